@@ -1,0 +1,20 @@
+/** The back end's user object as login and `me` deliver it; only the fields the app reads are named. */
+export interface UserRecord {
+  id: number | string
+  emailAddress?: string
+  userType?: string
+  name?: string
+  mobileNo?: string
+  countryCode?: string
+  profilePicFsRefUrl?: string
+  language?: string
+  pgDetails?: PgDetails
+  notificationConfiguration?: Record<string, unknown>
+  [field: string]: unknown
+}
+
+export interface PgDetails {
+  status?: string
+  location?: unknown
+  [field: string]: unknown
+}

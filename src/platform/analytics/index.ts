@@ -1,0 +1,2 @@
+export type { AnalyticsOptions, AnalyticsTracker } from './definitions'
+export { webAnalytics as analytics } from './web'

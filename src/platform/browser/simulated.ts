@@ -1,0 +1,7 @@
+import { simulatedShell } from '../shell/simulatedShell'
+import type { BrowserService } from './definitions'
+
+export const simulatedBrowser: BrowserService = {
+  openInApp: (url) => simulatedShell.recordOpened(url),
+  openSystem: (url) => simulatedShell.recordOpened(url),
+}

@@ -1,0 +1,10 @@
+import type { BrowserService } from './definitions'
+
+export const webBrowser: BrowserService = {
+  openInApp: (url) => {
+    window.open(url, '_blank', 'noopener')
+  },
+  openSystem: (url) => {
+    window.open(url, '_system', 'noopener')
+  },
+}

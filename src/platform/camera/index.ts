@@ -1,0 +1,6 @@
+import { isSimulatedShell } from '../shell/choice'
+import { simulatedCamera } from './simulated'
+import { webCamera } from './web'
+
+export type { CameraService, PictureResult, PictureSource } from './definitions'
+export const camera = isSimulatedShell ? simulatedCamera : webCamera

@@ -1,0 +1,8 @@
+import { simulatedShell } from '../shell/simulatedShell'
+import type { LifecycleService } from './definitions'
+
+export const simulatedLifecycle: LifecycleService = {
+  onBackButton: (handler) => simulatedShell.listen('backButton', handler),
+  onResume: (handler) => simulatedShell.listen('resume', handler),
+  onPause: (handler) => simulatedShell.listen('pause', handler),
+}

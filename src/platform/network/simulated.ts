@@ -1,0 +1,7 @@
+import { simulatedShell } from '../shell/simulatedShell'
+import type { NetworkService } from './definitions'
+
+export const simulatedNetwork: NetworkService = {
+  onLost: (handler) => simulatedShell.listen('networkLost', handler),
+  onBack: (handler) => simulatedShell.listen('networkBack', handler),
+}

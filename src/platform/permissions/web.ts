@@ -1,0 +1,29 @@
+import type { LocationAuthorization, PermissionDiagnostics } from './definitions'
+
+const byPermissionState: Record<PermissionState, LocationAuthorization> = {
+  granted: 'granted',
+  denied: 'denied_always',
+  prompt: 'not_requested',
+}
+
+async function geolocationPermission(): Promise<LocationAuthorization> {
+  if (!navigator.permissions) throw new Error('permission queries are not supported')
+  const status = await navigator.permissions.query({ name: 'geolocation' })
+  return byPermissionState[status.state]
+}
+
+/** The browser's own permission API; a browser cannot turn location services off, so they count as enabled. */
+export const webPermissions: PermissionDiagnostics = {
+  isPresent: () => false,
+  isRemoteNotificationsEnabled: async () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
+  getLocationAuthorizationStatus: geolocationPermission,
+  requestLocationAuthorization: () =>
+    new Promise((resolve) => {
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
+      )
+    }),
+  isLocationEnabled: async () => 'geolocation' in navigator,
+  isLocationAvailable: async () => 'geolocation' in navigator,
+}

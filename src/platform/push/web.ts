@@ -1,0 +1,6 @@
+import type { PushService } from './definitions'
+
+export const webPush: PushService = {
+  isPresent: () => false,
+  init: () => () => undefined,
+}

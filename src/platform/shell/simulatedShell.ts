@@ -1,0 +1,169 @@
+import type { DeviceInfo } from '../device/definitions'
+import type { LocationAuthorization } from '../permissions/definitions'
+import type { PositionError } from '../position/definitions'
+import type { ReceivedNotification } from '../push/definitions'
+import type { SyncStatus } from '../hotUpdate/definitions'
+
+export interface SimulatedPosition {
+  latitude?: number
+  longitude?: number
+  accuracy?: number
+  altitude?: number
+  altitudeAccuracy?: number
+  heading?: number
+  speed?: number
+}
+
+/** What a test may set through `window.__shellInit` before the app loads, or `__shell.set` later. */
+export interface ShellState {
+  device: DeviceInfo
+  language?: string
+  notificationsEnabled: boolean
+  locationAuthorization: LocationAuthorization
+  locationEnabled: boolean
+  position: SimulatedPosition | { error: PositionError }
+  pushToken?: string
+  hotUpdate: SyncStatus | 'fail'
+  camera: 'ok' | 'cancel'
+}
+
+interface ShellEvents {
+  backButton: void
+  resume: void
+  pause: void
+  networkLost: void
+  networkBack: void
+  push: ReceivedNotification
+}
+
+type ShellEventName = keyof ShellEvents
+
+export interface ShellControl {
+  set(part: Partial<ShellState>): void
+  push(notification: ReceivedNotification): void
+  resume(): void
+  pause(): void
+  backButton(): void
+  networkLost(): void
+  networkBack(): void
+  readonly opened: readonly string[]
+  readonly syncs: readonly string[]
+  readonly restarts: number
+  readonly state: Readonly<ShellState>
+}
+
+declare global {
+  interface Window {
+    __shellInit?: Partial<ShellState>
+    __shell?: ShellControl
+  }
+}
+
+const DEFAULT_DEVICE: DeviceInfo = { platform: 'Android', version: '14', uuid: 'sim-device-0001', model: 'Simulated Phone' }
+
+function initialState(init: Partial<ShellState> | undefined): ShellState {
+  return {
+    device: { ...DEFAULT_DEVICE, ...init?.device },
+    language: init ? init.language : navigator.language,
+    notificationsEnabled: init?.notificationsEnabled ?? true,
+    locationAuthorization: init?.locationAuthorization ?? 'granted',
+    locationEnabled: init?.locationEnabled ?? true,
+    position: init?.position ?? { latitude: 1.2839, longitude: 103.8515, accuracy: 12, altitude: 15 },
+    pushToken: init && 'pushToken' in init ? init.pushToken : 'sim-push-token-0001',
+    hotUpdate: init?.hotUpdate ?? 'up_to_date',
+    camera: init?.camera ?? 'ok',
+  }
+}
+
+// The smallest well-formed JPEG: a 1x1 grey pixel.
+const SAMPLE_JPEG = Uint8Array.from(
+  atob(
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+  ),
+  (c) => c.charCodeAt(0),
+)
+
+class SimulatedShell {
+  state: ShellState = initialState(typeof window === 'undefined' ? undefined : window.__shellInit)
+  readonly files = new Map<string, Uint8Array>()
+  private readonly opened: string[] = []
+  private readonly syncs: string[] = []
+  private restarts = 0
+  private photoCount = 0
+  private readonly listeners = new Map<ShellEventName, Set<(payload: never) => void>>()
+
+  listen<K extends ShellEventName>(name: K, handler: (payload: ShellEvents[K]) => void): () => void {
+    const set = this.listeners.get(name) ?? new Set()
+    set.add(handler as (payload: never) => void)
+    this.listeners.set(name, set)
+    return () => set.delete(handler as (payload: never) => void)
+  }
+
+  private fire<K extends ShellEventName>(name: K, payload: ShellEvents[K]): void {
+    for (const handler of [...(this.listeners.get(name) ?? [])]) (handler as (p: ShellEvents[K]) => void)(payload)
+  }
+
+  set(part: Partial<ShellState>): void {
+    this.state = { ...this.state, ...part, device: { ...this.state.device, ...part.device } }
+  }
+
+  recordOpened(url: string): void {
+    this.opened.push(url)
+  }
+
+  recordSync(deploymentKey: string): void {
+    // Keys are deployment secrets: only which platform's key was used is kept.
+    this.syncs.push(deploymentKey === import.meta.env.VITE_CODE_PUSH_IOS ? 'ios' : 'android')
+  }
+
+  recordRestart(): void {
+    this.restarts += 1
+  }
+
+  takePhoto(): string {
+    this.photoCount += 1
+    const address = `file:///simulated/photo-${this.photoCount}.jpg`
+    this.files.set(address, SAMPLE_JPEG)
+    return address
+  }
+
+  control(): ShellControl {
+    const shell = this
+    return {
+      set: (part) => shell.set(part),
+      push: (notification) => shell.fire('push', notification),
+      resume: () => shell.fire('resume', undefined),
+      pause: () => shell.fire('pause', undefined),
+      backButton: () => shell.fire('backButton', undefined),
+      networkLost: () => shell.fire('networkLost', undefined),
+      networkBack: () => shell.fire('networkBack', undefined),
+      get opened() {
+        return [...shell.opened]
+      },
+      get syncs() {
+        return [...shell.syncs]
+      },
+      get restarts() {
+        return shell.restarts
+      },
+      get state() {
+        return shell.state
+      },
+    }
+  }
+
+  /** Pushes sent through the sandbox's control API arrive on its event stream. */
+  subscribeToSandbox(sandboxUrl: string): void {
+    if (!sandboxUrl || typeof EventSource === 'undefined') return
+    const stream = new EventSource(`${sandboxUrl.replace(/\/+$/, '')}/__sandbox/push-stream`)
+    stream.addEventListener('push', (event) => {
+      try {
+        this.fire('push', JSON.parse((event as MessageEvent<string>).data) as ReceivedNotification)
+      } catch {
+        // a malformed push is dropped, as the phone's push service would
+      }
+    })
+  }
+}
+
+export const simulatedShell = new SimulatedShell()

@@ -1,0 +1,2 @@
+export type { KeyValueStorage } from './definitions'
+export { webStorage as storage } from './web'
