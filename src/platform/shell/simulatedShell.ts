@@ -88,7 +88,7 @@ class SimulatedShell {
   readonly files = new Map<string, Uint8Array>()
   private readonly opened: string[] = []
   private readonly syncs: string[] = []
-  private restarts = 0
+  private readonly counters = { restarts: 0 }
   private photoCount = 0
   private readonly listeners = new Map<ShellEventName, Set<(payload: never) => void>>()
 
@@ -117,7 +117,7 @@ class SimulatedShell {
   }
 
   recordRestart(): void {
-    this.restarts += 1
+    this.counters.restarts += 1
   }
 
   takePhoto(): string {
@@ -128,26 +128,27 @@ class SimulatedShell {
   }
 
   control(): ShellControl {
-    const shell = this
+    const { opened, syncs, counters } = this
+    const current = () => this.state
     return {
-      set: (part) => shell.set(part),
-      push: (notification) => shell.fire('push', notification),
-      resume: () => shell.fire('resume', undefined),
-      pause: () => shell.fire('pause', undefined),
-      backButton: () => shell.fire('backButton', undefined),
-      networkLost: () => shell.fire('networkLost', undefined),
-      networkBack: () => shell.fire('networkBack', undefined),
+      set: (part) => this.set(part),
+      push: (notification) => this.fire('push', notification),
+      resume: () => this.fire('resume', undefined),
+      pause: () => this.fire('pause', undefined),
+      backButton: () => this.fire('backButton', undefined),
+      networkLost: () => this.fire('networkLost', undefined),
+      networkBack: () => this.fire('networkBack', undefined),
       get opened() {
-        return [...shell.opened]
+        return [...opened]
       },
       get syncs() {
-        return [...shell.syncs]
+        return [...syncs]
       },
       get restarts() {
-        return shell.restarts
+        return counters.restarts
       },
       get state() {
-        return shell.state
+        return current()
       },
     }
   }

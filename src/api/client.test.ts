@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { ApiClient } from './client'
+import { ApiFailure } from './failure'
+import { closedPortUrl, startRecordingServer, type CannedAnswer } from './testing/recordingServer'
+import { setUpClient } from './testing/clientFixture'
+
+let next: CannedAnswer = {}
+const server = await startRecordingServer(() => next)
+afterAll(() => server.close())
+beforeEach(() => {
+  next = {}
+})
+
+async function failureOf(call: Promise<unknown>): Promise<ApiFailure> {
+  const outcome = await call.then(
+    () => undefined,
+    (error: unknown) => error,
+  )
+  expect(outcome).toBeInstanceOf(ApiFailure)
+  return outcome as ApiFailure
+}
+
+describe('request shape', () => {
+  it.each([
+    ['base with slash, path with slash', '/', '/jobservice/jobs/1'],
+    ['base with slash, path without', '/', 'jobservice/jobs/1'],
+    ['base without slash, path with slashes', '', '//jobservice/jobs/1'],
+  ])('joins %s with exactly one "/"', async (_case, baseSuffix, path) => {
+    setUpClient(server.url + baseSuffix)
+    await ApiClient.get(path)
+    expect(server.last().url).toBe('/jobservice/jobs/1')
+  })
+
+  it('encodes query values and joins them with "&"', async () => {
+    setUpClient(server.url)
+    await ApiClient.get('searchservice/datatable/joblist', { page: 2, q: '* and (id:5) & #x' })
+    expect(server.last().url).toBe('/searchservice/datatable/joblist?page=2&q=*%20and%20(id%3A5)%20%26%20%23x')
+  })
+
+  it('sends JSON bodies, and no body for a bare POST', async () => {
+    setUpClient(server.url)
+    await ApiClient.post('a', { message: 'hi' })
+    expect(server.last()).toMatchObject({ method: 'POST', body: { message: 'hi' } })
+    expect(server.last().headers['content-type']).toContain('application/json')
+    await ApiClient.post('b')
+    expect(server.last().body).toBeUndefined()
+  })
+})
+
+describe('auth headers', () => {
+  it('carries neither header without a token', async () => {
+    setUpClient(server.url)
+    await ApiClient.get('userservice/me')
+    expect(server.last().headers.authorization).toBeUndefined()
+    expect(server.last().headers['x-rix-app']).toBeUndefined()
+  })
+
+  it('sends the bearer token and the app header platform|version|OS', async () => {
+    const { auth } = setUpClient(server.url)
+    auth.setCredentials({ token: 'tok-1' })
+    await ApiClient.get('userservice/me')
+    expect(server.last().headers.authorization).toBe('Bearer tok-1')
+    expect(server.last().headers['x-rix-app']).toBe('Android|2.3.0|14')
+  })
+
+  it('keeps three fields when no app version is configured, and drops the app header without device info', async () => {
+    const { auth } = setUpClient(server.url, { device: { platform: 'iOS', version: '17.2' }, appVersion: undefined })
+    auth.setCredentials({ token: 't' })
+    await ApiClient.get('x')
+    expect(server.last().headers['x-rix-app']).toBe('iOS||17.2')
+    setUpClient(server.url, { device: null }).auth.setCredentials({ token: 't' })
+    await ApiClient.get('x')
+    expect(server.last().headers.authorization).toBe('Bearer t')
+    expect(server.last().headers['x-rix-app']).toBeUndefined()
+  })
+})
+
+describe('refreshed token', () => {
+  it('replaces the token from a 2xx refreshtoken header whatever its case, keeping the user', async () => {
+    const { auth } = setUpClient(server.url)
+    auth.setCredentials({ user: { id: 7, emailAddress: 'a@b.co' }, token: 'old' })
+    const user = auth.user
+    next = { headers: { RefreshToken: 'new-token' } }
+    await ApiClient.get('x')
+    expect(auth.token).toBe('new-token')
+    expect(auth.user).toBe(user)
+  })
+
+  it('ignores the header on a failed response', async () => {
+    const { auth } = setUpClient(server.url)
+    auth.setCredentials({ token: 'old' })
+    next = { status: 400, headers: { refreshtoken: 'new' }, body: { status: 'x' } }
+    await failureOf(ApiClient.get('x'))
+    expect(auth.token).toBe('old')
+  })
+})
+
+describe('error policy', () => {
+  it.each([
+    [503, 'jobservice/jobs/1', ['maintenance']],
+    [401, 'jobservice/jobs/1', ['logout']],
+    [404, 'userservice/me', ['logout']],
+    [404, 'userservice/me/x', []],
+    [404, 'jobservice/jobs/1', []],
+    [500, 'userservice/me', []],
+    [400, 'userservice/login', []],
+  ])('status %i on %s requests %j and still fails with the response', async (status, path, expected) => {
+    const { routes } = setUpClient(server.url)
+    next = { status, body: { status: 'some_code' } }
+    const failure = await failureOf(ApiClient.get(path))
+    expect(routes).toEqual(expected)
+    expect(failure.response).toMatchObject({ status, body: { status: 'some_code' } })
+    expect(failure.request.url).toBe(`${server.url}/${path}`)
+  })
+
+  it('requests maintenance when no response arrives, and the failure has no response', async () => {
+    const { routes } = setUpClient(await closedPortUrl())
+    const failure = await failureOf(ApiClient.get('userservice/me'))
+    expect(routes).toEqual(['maintenance'])
+    expect(failure.response).toBeUndefined()
+  })
+})

@@ -1,0 +1,115 @@
+import ky, { HTTPError, type KyInstance } from 'ky'
+import { readBody } from './body'
+import { ApiFailure, type ApiResponse } from './failure'
+import { joinUrl, withQuery, type QueryParams } from './url'
+
+export type PolicyRoute = 'maintenance' | 'logout'
+
+/** What the client needs from the rest of the app; given once at start-up. */
+export interface ApiClientContext {
+  baseUrl: string
+  appVersion?: string
+  getToken(): string | null
+  setToken(token: string): void
+  deviceInfo(): { platform: string; version: string } | null
+  requestRoute(route: PolicyRoute): void
+}
+
+/** The app header's middle field when the build names no app version: left empty so the three fields stay. */
+const UNKNOWN_APP_VERSION = ''
+
+export function appHeaderValue(device: { platform: string; version: string }, appVersion?: string): string {
+  return `${device.platform}|${appVersion ?? UNKNOWN_APP_VERSION}|${device.version}`
+}
+
+function policyRouteFor(failure: ApiFailure): PolicyRoute | undefined {
+  const status = failure.response?.status
+  if (status === undefined) return 'maintenance'
+  if (status === 503) return 'maintenance'
+  if (status === 401) return 'logout'
+  if (status === 404 && new URL(failure.request.url).pathname.endsWith('userservice/me')) return 'logout'
+  return undefined
+}
+
+function createHttp(context: ApiClientContext): KyInstance {
+  return ky.create({
+    retry: 0,
+    timeout: false,
+    cache: 'no-store',
+    throwHttpErrors: true,
+    hooks: {
+      beforeRequest: [
+        (request) => {
+          const token = context.getToken()
+          if (!token) return
+          request.headers.set('Authorization', `Bearer ${token}`)
+          const device = context.deviceInfo()
+          if (device) request.headers.set('x-rix-app', appHeaderValue(device, context.appVersion))
+        },
+      ],
+      afterResponse: [
+        (_request, _options, response) => {
+          if (!response.ok) return
+          const refreshed = response.headers.get('refreshtoken')
+          if (refreshed) context.setToken(refreshed)
+        },
+      ],
+    },
+  })
+}
+
+export class ApiClientInstance {
+  private readonly http: KyInstance
+
+  constructor(private readonly context: ApiClientContext) {
+    this.http = createHttp(context)
+  }
+
+  get<T = unknown>(path: string, query?: QueryParams): Promise<ApiResponse<T>> {
+    return this.send<T>('GET', path, query)
+  }
+
+  post<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
+    return this.send<T>('POST', path, undefined, body)
+  }
+
+  private async send<T>(method: 'GET' | 'POST', path: string, query?: QueryParams, body?: unknown): Promise<ApiResponse<T>> {
+    const url = withQuery(joinUrl(this.context.baseUrl, path), query)
+    try {
+      const response = await this.http(url, { method, ...(body === undefined ? {} : { json: body }) })
+      return { status: response.status, headers: response.headers, body: (await readBody(response)) as T }
+    } catch (error) {
+      const failure = await toFailure(error, method, url)
+      const route = policyRouteFor(failure)
+      if (route) this.context.requestRoute(route)
+      throw failure
+    }
+  }
+}
+
+async function toFailure(error: unknown, method: string, url: string): Promise<ApiFailure> {
+  if (error instanceof HTTPError) {
+    const { response } = error
+    return new ApiFailure({ method, url }, { status: response.status, headers: response.headers, body: await readBody(response) }, error)
+  }
+  return new ApiFailure({ method, url }, undefined, error)
+}
+
+let instance: ApiClientInstance | undefined
+
+/** Makes the app-wide client; called once by start-up. */
+export function createApiClient(context: ApiClientContext): ApiClientInstance {
+  instance = new ApiClientInstance(context)
+  return instance
+}
+
+/** The app-wide client. */
+export const ApiClient = {
+  get: <T = unknown>(path: string, query?: QueryParams) => current().get<T>(path, query),
+  post: <T = unknown>(path: string, body?: unknown) => current().post<T>(path, body),
+}
+
+function current(): ApiClientInstance {
+  if (!instance) throw new Error('The HTTP client is used before start-up created it')
+  return instance
+}

@@ -1,0 +1,21 @@
+import { BaseService } from './baseService'
+import { segment } from './url'
+
+type Id = number | string
+
+export const NotificationService = {
+  registerDevice: (pushToken: string, deviceId: string, platform: string, metadata: unknown) =>
+    BaseService.execPOST('notificationservice/push-notification-devices', { deviceUuid: deviceId, pushToken, platform, metadata }),
+  unregisterDevice: (deviceId: string) =>
+    BaseService.execPOST(`notificationservice/push-notification-devices/remove?deviceUuid=${segment(deviceId)}`),
+  getConversation: (conversationId: Id) => BaseService.execGET<unknown[]>(`notificationservice/conversations/${segment(conversationId)}/messages`),
+  postMessage: (conversationId: Id, text: string) =>
+    BaseService.execPOST(`notificationservice/conversations/${segment(conversationId)}/message`, { message: text }),
+  getActivityFeed: (page: number, size: number) =>
+    BaseService.execGET<{ feeds?: unknown[]; unReadCount?: number }>(
+      `notificationservice/activity-feed?page=${segment(page)}&size=${segment(size)}&includeUnReadCount=true`,
+    ),
+  getUnreadCount: () => BaseService.execGET<{ unReadCount?: number }>('notificationservice/activity-feed/unread-count'),
+  /** The caller builds the query text, encoding the values it puts in (e.g. "feedId=" + id). */
+  markAsRead: (query: string) => BaseService.execPOST(`notificationservice/activity-feed/mark-as-read?${query}`),
+}

@@ -1,0 +1,70 @@
+import { useAuthStore } from '@/core/store'
+import { BaseService } from './baseService'
+import { ApiClient } from './client'
+import { isApiFailure } from './failure'
+import { passwordDigest } from './password'
+import type { UserRecord } from './records/user'
+import { segment } from './url'
+
+function signedInUserId(): string {
+  const id = useAuthStore().user?.id
+  if (id == null) throw new Error('No photographer is signed in')
+  return segment(id)
+}
+
+export const UserService = {
+  async login(email: string, password: string, source = 'MOBILE_APP', pgOnly = false): Promise<UserRecord> {
+    const auth = useAuthStore()
+    let response
+    try {
+      response = await ApiClient.post<UserRecord | undefined>('userservice/login', {
+        email,
+        password: await passwordDigest(password),
+        source,
+      })
+    } catch (failure) {
+      auth.clearUser()
+      // The failure keeps its response, so callers read the body's code with failureReason()
+      throw failure
+    }
+    const user = response.body
+    if (!user || typeof user !== 'object' || !user.userType) throw 'no_data'
+    if (!pgOnly || user.userType === 'PG') {
+      auth.setCredentials({ user, token: response.headers.get('token') })
+    }
+    return user
+  },
+
+  logout(): void {
+    useAuthStore().clearUser()
+  },
+
+  async me(): Promise<UserRecord> {
+    const auth = useAuthStore()
+    try {
+      const user = await BaseService.execGET<UserRecord>('userservice/me')
+      auth.setProfile(user)
+      return user
+    } catch (failure) {
+      if (isApiFailure(failure) && failure.response) auth.clearUser()
+      // Kept whole (not reduced to the body's code) so the guard can still tell a 401 from a 503
+      throw failure
+    }
+  },
+
+  verifyOtp: (code: string, body: unknown) => BaseService.execPOST(`userservice/otp/verify/${segment(code)}`, body),
+  setProfilePic: (fileReference: string) =>
+    BaseService.execPOST<UserRecord>(`userservice/api/users/${signedInUserId()}`, { profilePicFsRef: fileReference }),
+  forgotPassword: (body: unknown) => BaseService.execPOST('userservice/users/forgot-password', body),
+  update: (userId: number | string, body: unknown) => BaseService.execPOST<UserRecord>(`userservice/api/users/${segment(userId)}`, body),
+  fetchUserByResetKey: (resetKey: string) =>
+    BaseService.execGET<UserRecord>(`userservice/users/get-by-reset-key/${segment(resetKey)}`),
+  getUserInfo: (userId: number | string) => BaseService.execGET<UserRecord>(`userservice/users/${segment(userId)}`),
+  getPGInfo: (userId: number | string) => BaseService.execGET(`userservice/pg/${segment(userId)}`),
+  getPortfolio: (userId: number | string) =>
+    BaseService.execGET<unknown[]>(`userservice/pg/${segment(userId)}/portfolio?includeAll=true`),
+  sendWelcomeEmail: (userId: number | string) => BaseService.execPOST(`userservice/pg/send-welcome-email/${segment(userId)}`),
+  getUserTimezone: () => BaseService.execGET<{ timeZone?: string }>('userservice/users/get-timezone'),
+  getSystemSettings: (key: string) =>
+    BaseService.execGET<{ value?: string }>(`userservice/system-settings?key=${segment(key)}`),
+}

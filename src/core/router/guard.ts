@@ -1,0 +1,26 @@
+import type { RouteLocationRaw } from 'vue-router'
+import { isApiFailure } from '@/api/failure'
+import { UserService } from '@/api/userService'
+
+/** Where a failed profile check sends the app. */
+export function redirectForProfileFailure(failure: unknown): RouteLocationRaw {
+  if (!isApiFailure(failure) || !failure.response) return { name: 'maintenance' }
+  const { status } = failure.response
+  const isProfileCall = new URL(failure.request.url).pathname.endsWith('userservice/me')
+  if (status === 401 || (status === 404 && isProfileCall)) {
+    UserService.logout()
+    return { name: 'welcome-slides' }
+  }
+  return { name: 'maintenance' }
+}
+
+/** Before every protected route: refresh the profile, or redirect by how that failed. */
+export async function profileGuard(to: { meta: { public?: boolean } }): Promise<true | RouteLocationRaw> {
+  if (to.meta.public) return true
+  try {
+    await UserService.me()
+    return true
+  } catch (failure) {
+    return redirectForProfileFailure(failure)
+  }
+}
