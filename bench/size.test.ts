@@ -1,0 +1,25 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+// @ts-expect-error plain ES module without types
+import { filesLoadedBy } from './size.mjs'
+
+const manifest = {
+  'index.html': { file: 'assets/index.js', css: ['assets/index.css'], imports: ['_vue.js'], isEntry: true },
+  '_vue.js': { file: 'assets/vue.js' },
+  'src/screens/account/LoginScreen.vue': { file: 'assets/Login.js', css: ['assets/Login.css'], imports: ['_vue.js', '_field.js'] },
+  '_field.js': { file: 'assets/field.js', imports: ['_vue.js'] },
+  'src/screens/jobs/DashboardScreen.vue': { file: 'assets/Dashboard.js' },
+  'src/data/countries.ts': { file: 'assets/countries.js', assets: ['assets/flag.png'] },
+}
+
+describe('first-screen files', () => {
+  it('follows static imports once each, with their CSS, and leaves other screens out', () => {
+    expect(filesLoadedBy(manifest, ['index.html', 'src/screens/account/LoginScreen.vue']).sort()).toEqual(
+      ['assets/Login.css', 'assets/Login.js', 'assets/field.js', 'assets/index.css', 'assets/index.js', 'assets/vue.js'],
+    )
+  })
+
+  it('fails loudly when a first screen is missing from the build', () => {
+    expect(() => filesLoadedBy(manifest, ['src/screens/account/WelcomeSlidesScreen.vue'])).toThrow(/not in the build manifest/)
+  })
+})

@@ -1,0 +1,75 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const appUrl = () => process.env.E2E_APP_URL as string
+export const sandboxUrl = () => process.env.E2E_SANDBOX_URL as string
+
+/** Talks to the sandbox's control API. */
+export class Sandbox {
+  constructor(private readonly page: Page) {}
+
+  private async call(method: string, path: string, data?: unknown) {
+    const response = await this.page.request.fetch(`${sandboxUrl()}/__sandbox/${path}`, { method, data })
+    expect(response.ok(), `${method} /__sandbox/${path}`).toBe(true)
+    return response.json().catch(() => undefined)
+  }
+
+  reset = () => this.call('POST', 'reset')
+  fault = (fault: { pattern: string; method?: string; status?: number; noAnswer?: boolean; delayMs?: number; body?: unknown }) =>
+    this.call('POST', 'faults', fault)
+  clearFaults = () => this.call('DELETE', 'faults')
+  push = (notification: unknown) => this.call('POST', 'push', { notification })
+  createJobOffer = (offer: { jobId?: number; expiresInSeconds?: number } = {}) => this.call('POST', 'job-offers', offer)
+  requests = async (): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> =>
+    this.call('GET', 'requests')
+  clearRequests = () => this.call('DELETE', 'requests')
+}
+
+export const DEMO = { email: 'demo@shutrix.test', password: 'Shutrix-demo-1' }
+
+type Fixtures = { sandbox: Sandbox; consoleErrors: string[] }
+
+export const test = base.extend<Fixtures>({
+  sandbox: async ({ page }, use) => {
+    const sandbox = new Sandbox(page)
+    await sandbox.reset()
+    await sandbox.clearFaults()
+    await use(sandbox)
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text())
+    })
+    page.on('pageerror', (error) => errors.push(String(error)))
+    await use(errors)
+  },
+})
+
+export { expect }
+
+/** Opens the app at a route path, optionally with a saved session and a shell set-up. */
+export async function openApp(page: Page, path = '/', options: { session?: unknown; shell?: unknown } = {}) {
+  await page.addInitScript(
+    ({ session, shell }) => {
+      // Seed once per test, so a reload later in the test sees what the app itself saved.
+      if (session !== undefined && !window.sessionStorage.getItem('e2e-seeded')) {
+        window.localStorage.setItem('_rix_', JSON.stringify(session))
+        window.sessionStorage.setItem('e2e-seeded', '1')
+      }
+      if (shell !== undefined) (window as unknown as { __shellInit: unknown }).__shellInit = shell
+    },
+    { session: options.session, shell: options.shell },
+  )
+  await page.goto(`${appUrl()}/#${path}`)
+}
+
+/** Signs the demo photographer in through the back end and returns a saved-session value for `openApp`. */
+export async function demoSession(page: Page, account = DEMO) {
+  const { createHash } = await import('node:crypto')
+  const response = await page.request.post(`${sandboxUrl()}/userservice/login`, {
+    data: { email: account.email, password: createHash('sha256').update(account.password).digest('hex'), source: 'MOBILE_APP' },
+  })
+  expect(response.ok()).toBe(true)
+  const user = await response.json()
+  return { Auth: { user, token: response.headers()['token'], lastLoggedInEmail: user.emailAddress } }
+}

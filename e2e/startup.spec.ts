@@ -1,0 +1,36 @@
+import { demoSession, expect, openApp, test } from './fixtures'
+
+const savedAuth = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('_rix_') ?? 'null'))
+
+test.describe('start-up', () => {
+  test('a cold start without a session ends on the welcome route', async ({ page, sandbox }) => {
+    await openApp(page)
+    await expect(page).toHaveURL(/#\/hello$/)
+    expect((await sandbox.requests()).map((r) => r.path)).toContain('/userservice/me')
+  })
+
+  test('a saved session opens the dashboard', async ({ page, sandbox }) => {
+    await openApp(page, '/', { session: await demoSession(page) })
+    await expect(page).toHaveURL(/#\/dashboard$/)
+    const me = (await sandbox.requests()).find((r) => r.path === '/userservice/me')
+    expect(me?.headers.authorization).toMatch(/^Bearer /)
+    expect(me?.headers['x-rix-app']).toBe('Android|0.1.0|14')
+  })
+
+  test('a back end that does not answer ends on maintenance', async ({ page, sandbox }) => {
+    const session = await demoSession(page)
+    await sandbox.fault({ pattern: '^/userservice/me', noAnswer: true })
+    await openApp(page, '/', { session })
+    await expect(page).toHaveURL(/#\/maintenance$/)
+  })
+
+  test('a 401 on the profile call ends on the welcome route with the session cleared', async ({ page, sandbox }) => {
+    const session = await demoSession(page)
+    await sandbox.fault({ pattern: '^/userservice/me', status: 401, body: { status: 'unauthorized' } })
+    await openApp(page, '/settings', { session })
+    await expect(page).toHaveURL(/#\/hello$/)
+    expect(await savedAuth(page)).toMatchObject({ Auth: { user: null, token: null, lastLoggedInEmail: 'demo@shutrix.test' } })
+  })
+
+})

@@ -1,0 +1,41 @@
+// Serves a production build (default dist/) as static files, for the browser tests and `npm run preview`.
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, normalize, resolve } from 'node:path'
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+}
+
+export function serveBuild(root, port = 0, host = '127.0.0.1') {
+  const base = resolve(root)
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    let file = normalize(join(base, path))
+    if (!file.startsWith(base)) {
+      res.writeHead(403).end()
+      return
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html')
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+    createReadStream(file).pipe(res)
+  })
+  return new Promise((resolvePromise) =>
+    server.listen(port, host, () => resolvePromise({ server, url: `http://${host}:${server.address().port}` })),
+  )
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const root = process.argv[2] ?? 'dist'
+  const port = Number(process.env.PORT ?? 4173)
+  const { url } = await serveBuild(root, port)
+  console.log(`Serving ${root} at ${url}`)
+}

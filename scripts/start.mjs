@@ -1,0 +1,27 @@
+// Starts the sandbox back end and the app's dev server together; Ctrl-C stops both.
+import { spawn } from 'node:child_process'
+
+const children = []
+
+function run(name, command, args, env = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  child.on('exit', (code) => {
+    console.log(`[start] ${name} stopped (${code ?? 'signal'})`)
+    stopAll(code ?? 0)
+  })
+  children.push(child)
+}
+
+let stopping = false
+function stopAll(code) {
+  if (stopping) return
+  stopping = true
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
+  process.exitCode = code
+}
+
+process.on('SIGINT', () => stopAll(0))
+process.on('SIGTERM', () => stopAll(0))
+
+run('sandbox', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], { SANDBOX_PORT: '4010' })
+run('app', process.execPath, ['node_modules/vite/bin/vite.js', '--port', '5173', '--strictPort'])

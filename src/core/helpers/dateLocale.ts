@@ -1,0 +1,50 @@
+import { log } from '../log'
+
+interface DateLocale {
+  /** The name the locale registers under in the date library. */
+  name: string
+  load?: () => Promise<unknown>
+}
+
+// English is built in; every other locale is its own chunk, fetched when the language is first chosen.
+const DATE_LOCALES: Record<string, DateLocale> = {
+  'en-US': { name: 'en' },
+  'es-ES': { name: 'es', load: () => import('dayjs/locale/es') },
+  'cs-CZ': { name: 'cs', load: () => import('dayjs/locale/cs') },
+  'id-ID': { name: 'id', load: () => import('dayjs/locale/id') },
+  'fr-FR': { name: 'fr', load: () => import('dayjs/locale/fr') },
+  'ro-RO': { name: 'ro', load: () => import('dayjs/locale/ro') },
+  'it-IT': { name: 'it', load: () => import('dayjs/locale/it') },
+  'pl-PL': { name: 'pl', load: () => import('dayjs/locale/pl') },
+  'de-DE': { name: 'de', load: () => import('dayjs/locale/de') },
+  'nl-NL': { name: 'nl', load: () => import('dayjs/locale/nl') },
+  'sv-SE': { name: 'sv', load: () => import('dayjs/locale/sv') },
+  // The library has no Emirati variant; the generic Arabic one uses the same Gregorian month names.
+  'ar-AE': { name: 'ar', load: () => import('dayjs/locale/ar') },
+  'zh-CN': { name: 'zh-cn', load: () => import('dayjs/locale/zh-cn') },
+  'ja-JP': { name: 'ja', load: () => import('dayjs/locale/ja') },
+}
+
+const loaded = new Set<string>(['en'])
+const pending = new Map<string, Promise<void>>()
+
+/** Fetches the date locale of a language code; a failed fetch leaves dates in English. */
+export function loadDateLocale(lang: string): Promise<void> {
+  const locale = DATE_LOCALES[lang]
+  if (!locale?.load || loaded.has(locale.name)) return Promise.resolve()
+  let loading = pending.get(locale.name)
+  if (!loading) {
+    loading = locale.load().then(
+      () => { loaded.add(locale.name) },
+      (error: unknown) => { log.warning(`Date locale ${locale.name} could not be loaded`, error) },
+    ).finally(() => pending.delete(locale.name))
+    pending.set(locale.name, loading)
+  }
+  return loading
+}
+
+/** The date library's locale for a language code, English until that locale has been loaded. */
+export function dayjsLocaleOf(lang: string): string {
+  const name = DATE_LOCALES[lang]?.name
+  return name && loaded.has(name) ? name : 'en'
+}
