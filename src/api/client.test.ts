@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { ApiClient } from './client'
 import { ApiFailure } from './failure'
 import { closedPortUrl, startRecordingServer, type CannedAnswer } from './testing/recordingServer'

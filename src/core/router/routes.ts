@@ -14,7 +14,14 @@ declare module 'vue-router' {
 
 type Lazy = () => Promise<RouteComponent | { default: RouteComponent }>
 
+// Every screen is its own lazily loaded chunk, found by its file name under src/screens.
+const screenFiles = import.meta.glob<RouteComponent>('../../screens/**/*Screen.vue', { import: 'default' })
+
 const placeholder: Lazy = () => import('@/screens/PlaceholderScreen.vue')
+
+function screen(file: string): Lazy {
+  return screenFiles[`../../screens/${file}.vue`] ?? placeholder
+}
 
 interface RouteRow {
   name: string
@@ -22,35 +29,36 @@ interface RouteRow {
   public?: boolean
   title?: string
   activeMenu?: ActiveMenu
-  screen?: Lazy
+  /** The screen's file under src/screens, without ".vue". */
+  screen: string
 }
 
 const table: RouteRow[] = [
-  { name: 'dashboard', path: '/dashboard', title: 'pageTitle.home', activeMenu: 'dashboard' },
-  { name: 'upcoming-jobs', path: '/upcoming-jobs', title: 'menu.upcoming', activeMenu: 'upcoming-jobs' },
-  { name: 'completed-jobs', path: '/completed-jobs', title: 'menu.completed', activeMenu: 'completed-jobs' },
-  { name: 'my-jobs', path: '/my-jobs', activeMenu: 'jobs' },
-  { name: 'notifications', path: '/notifications', title: 'menu.notifications', activeMenu: 'notifications' },
-  { name: 'chat-view', path: '/chat/view/:id', activeMenu: 'notifications' },
-  { name: 'view-job-offer', path: '/view-job-offer/:jobId/:planId', title: 'pageTitle.newJobOffer' },
-  { name: 'view-job', path: '/view-job/:jobId' },
-  { name: 'view-job-checkin', path: '/view-job/:jobId/checked-in' },
-  { name: 'view-job-checkin-shot', path: '/view-job/:jobId/checked-in/:shotKey' },
-  { name: 'reschedule-job', path: '/view-job/:jobId/reschedule' },
-  { name: 'settings', path: '/settings', title: 'pageTitle.settings', activeMenu: 'more' },
-  { name: 'tutorials', path: '/tutorials', title: 'pageTitle.tutorials', activeMenu: 'more' },
-  { name: 'welcome-slides', path: '/hello', public: true },
-  { name: 'login', path: '/login', public: true },
-  { name: 'forgot-password', path: '/forgot-password', public: true },
-  { name: 'forgot-password-reset', path: '/forgot-password/:resetKey', public: true },
-  { name: 'registration', path: '/registration', public: true },
-  { name: 'setup-service', path: '/setup' },
-  { name: 'setup-geolocation', path: '/setup-geolocation' },
-  { name: 'setup-notifications', path: '/setup-notifications' },
-  { name: 'maintenance', path: '/maintenance', public: true },
-  { name: 'diagnostic', path: '/diagnostic', public: true },
-  { name: 'splash-screen', path: '/splash-screen', public: true },
-  { name: 'logout', path: '/logout', public: true },
+  { name: 'dashboard', path: '/dashboard', title: 'pageTitle.home', activeMenu: 'dashboard', screen: 'jobs/DashboardScreen' },
+  { name: 'upcoming-jobs', path: '/upcoming-jobs', title: 'menu.upcoming', activeMenu: 'upcoming-jobs', screen: 'jobs/UpcomingJobsScreen' },
+  { name: 'completed-jobs', path: '/completed-jobs', title: 'menu.completed', activeMenu: 'completed-jobs', screen: 'jobs/CompletedJobsScreen' },
+  { name: 'my-jobs', path: '/my-jobs', activeMenu: 'jobs', screen: 'jobs/MyJobsScreen' },
+  { name: 'notifications', path: '/notifications', title: 'menu.notifications', activeMenu: 'notifications', screen: 'notifications/NotificationsScreen' },
+  { name: 'chat-view', path: '/chat/view/:id', activeMenu: 'notifications', screen: 'notifications/ChatViewScreen' },
+  { name: 'view-job-offer', path: '/view-job-offer/:jobId/:planId', title: 'pageTitle.newJobOffer', screen: 'jobs/JobOfferScreen' },
+  { name: 'view-job', path: '/view-job/:jobId', screen: 'jobs/JobViewScreen' },
+  { name: 'view-job-checkin', path: '/view-job/:jobId/checked-in', screen: 'jobs/CheckedInScreen' },
+  { name: 'view-job-checkin-shot', path: '/view-job/:jobId/checked-in/:shotKey', screen: 'jobs/CheckedInShotScreen' },
+  { name: 'reschedule-job', path: '/view-job/:jobId/reschedule', screen: 'jobs/RescheduleJobScreen' },
+  { name: 'settings', path: '/settings', title: 'pageTitle.settings', activeMenu: 'more', screen: 'settings/SettingsScreen' },
+  { name: 'tutorials', path: '/tutorials', title: 'pageTitle.tutorials', activeMenu: 'more', screen: 'settings/TutorialsScreen' },
+  { name: 'welcome-slides', path: '/hello', public: true, screen: 'account/WelcomeSlidesScreen' },
+  { name: 'login', path: '/login', public: true, screen: 'account/LoginScreen' },
+  { name: 'forgot-password', path: '/forgot-password', public: true, screen: 'account/ForgotPasswordScreen' },
+  { name: 'forgot-password-reset', path: '/forgot-password/:resetKey', public: true, screen: 'account/ForgotPasswordScreen' },
+  { name: 'registration', path: '/registration', public: true, screen: 'account/RegistrationScreen' },
+  { name: 'setup-service', path: '/setup', screen: 'setup/SetupServiceScreen' },
+  { name: 'setup-geolocation', path: '/setup-geolocation', screen: 'setup/SetupGeolocationScreen' },
+  { name: 'setup-notifications', path: '/setup-notifications', screen: 'setup/SetupNotificationsScreen' },
+  { name: 'maintenance', path: '/maintenance', public: true, screen: 'account/MaintenanceScreen' },
+  { name: 'diagnostic', path: '/diagnostic', public: true, screen: 'account/DiagnosticScreen' },
+  { name: 'splash-screen', path: '/splash-screen', public: true, screen: 'account/SplashScreen' },
+  { name: 'logout', path: '/logout', public: true, screen: 'account/LogoutScreen' },
 ]
 
 export const routes: RouteRecordRaw[] = [
@@ -58,7 +66,7 @@ export const routes: RouteRecordRaw[] = [
     (row): RouteRecordRaw => ({
       name: row.name,
       path: row.path,
-      component: row.screen ?? placeholder,
+      component: screen(row.screen),
       props: true,
       meta: { public: row.public ?? false, title: row.title, activeMenu: row.activeMenu },
     }),
