@@ -1,0 +1,181 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter, type RouteMeta } from 'vue-router'
+import { i18n } from '@/i18n'
+import { EventBus } from '../eventBus'
+import { displayAlert, displayAppToast, hideBottomNav, showBusySpinner } from '../helpers/frameRequests'
+import { useAuthStore } from '../store'
+
+const shell = vi.hoisted(() => {
+  const listeners = new Map<string, Set<() => void>>()
+  const on = (name: string) => (handler: () => void) => {
+    const set = listeners.get(name) ?? new Set()
+    listeners.set(name, set.add(handler))
+    return () => set.delete(handler)
+  }
+  return {
+    fire: (name: string) => listeners.get(name)?.forEach((handler) => handler()),
+    count: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
+    language: 'ja' as string | null,
+    platform: {
+      device: { info: () => null, language: () => Promise.resolve(shell.language) },
+      lifecycle: { onBackButton: on('back'), onResume: on('resume'), onPause: on('pause') },
+      network: { onLost: on('lost'), onBack: on('networkBack') },
+      hotUpdate: { isPresent: () => false, restart: vi.fn() },
+      push: { isPresent: () => false, init: () => () => undefined },
+      permissions: {},
+      analytics: { set: vi.fn() },
+    },
+  }
+})
+vi.mock('@/platform', () => shell.platform)
+const language = vi.hoisted(() => ({ applyDeviceLanguage: vi.fn(async (_tag: string | null) => undefined) }))
+vi.mock('../language', () => language)
+
+const { default: App } = await import('./App.vue')
+
+const screen = (name: string) => defineComponent({ render: () => h('p', { class: 'screen' }, name) })
+const table: { name: string; path: string; meta: RouteMeta }[] = [
+  { name: 'dashboard', path: '/dashboard', meta: { public: true, title: 'pageTitle.home', activeMenu: 'dashboard' } },
+  { name: 'upcoming-jobs', path: '/upcoming-jobs', meta: { public: true, activeMenu: 'upcoming-jobs' } },
+  { name: 'view-job', path: '/view-job/:jobId', meta: { public: true } },
+  { name: 'login', path: '/login', meta: { public: true } },
+  { name: 'logout', path: '/logout', meta: { public: true } },
+]
+const routes = table.map((route) => ({ ...route, component: screen(route.name) }))
+
+const mounted: { unmount(): void }[] = []
+
+async function mountFrame(path = '/dashboard') {
+  setActivePinia(createPinia())
+  useAuthStore().restore({ user: { id: 9, emailAddress: 'pg@x.co' }, token: 't', lastLoggedInEmail: null })
+  const router = createRouter({ history: createMemoryHistory(), routes })
+  await router.push(path)
+  const wrapper = mount(App, { global: { plugins: [router, i18n] }, attachTo: document.body })
+  mounted.push(wrapper)
+  await flushPromises()
+  return { wrapper, router }
+}
+
+const navItem = (wrapper: Awaited<ReturnType<typeof mountFrame>>['wrapper'], key: string) =>
+  wrapper.find(`[data-entry="${key}"]`)
+
+describe('application frame', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    mounted.splice(0).forEach((wrapper) => wrapper.unmount())
+    document.body.innerHTML = ''
+  })
+
+  it('shows the bars with the title, and only the bottom navigation on a job', async () => {
+    const { wrapper, router } = await mountFrame()
+    expect(wrapper.find('.top-bar').text()).toBe('Home')
+    expect(navItem(wrapper, 'dashboard').find('.bottom-nav__label--active').exists()).toBe(true)
+    await router.push('/view-job/4')
+    await flushPromises()
+    expect([wrapper.find('.top-bar').exists(), wrapper.find('.bottom-nav').exists()]).toEqual([false, true])
+    hideBottomNav()
+    await flushPromises()
+    expect(wrapper.find('.bottom-nav').exists()).toBe(false)
+  })
+
+  it('shows a toast, replaces it, and hides it after its time-out or on Close', async () => {
+    vi.useFakeTimers()
+    const { wrapper } = await mountFrame()
+    displayAppToast('first', 'error', 3000)
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    displayAppToast('second', 'success', 3000)
+    await flushPromises()
+    const toast = wrapper.find('.app-toast')
+    expect([toast.find('.app-toast__text').text(), toast.attributes('data-colour')]).toEqual(['second', 'primary'])
+    expect(toast.classes()).toContain('app-toast--above-nav')
+    vi.advanceTimersByTime(2999)
+    await flushPromises()
+    expect(wrapper.find('.app-toast').exists()).toBe(true)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(wrapper.find('.app-toast').exists()).toBe(false)
+
+    displayAppToast('third', 'black', 3000)
+    await flushPromises()
+    await wrapper.find('.app-toast__close').trigger('click')
+    expect(wrapper.find('.app-toast').exists()).toBe(false)
+  })
+
+  it('shows the alert for a code with its catalogue texts, closed by Ok', async () => {
+    const { wrapper } = await mountFrame()
+    displayAlert('login.only_pg_allowed')
+    await flushPromises()
+    const dialog = wrapper.find('.alert-dialog')
+    expect(dialog.text()).toContain('Oops')
+    expect(dialog.text()).toContain('This app is only for photographers')
+    await dialog.find('button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.alert-dialog').isVisible()).toBe(false)
+  })
+
+  it('opens and closes the more-menu, and Logout leads to logout', async () => {
+    const { wrapper, router } = await mountFrame()
+    await navItem(wrapper, 'more').trigger('click')
+    expect(wrapper.find('.more-menu').exists()).toBe(true)
+    await navItem(wrapper, 'more').trigger('click')
+    expect(wrapper.find('.more-menu').exists()).toBe(false)
+
+    await navItem(wrapper, 'more').trigger('click')
+    await wrapper.find('[data-testid="more-menu-outside"]').trigger('click')
+    expect(wrapper.find('.more-menu').exists()).toBe(false)
+    expect(navItem(wrapper, 'more').find('.bottom-nav__label--active').exists()).toBe(true)
+
+    await navItem(wrapper, 'more').trigger('click')
+    await navItem(wrapper, 'more').trigger('click')
+    await navItem(wrapper, 'more').trigger('click')
+    await wrapper.find('.more-menu__entry').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('logout')
+    expect(wrapper.find('.more-menu').exists()).toBe(false)
+  })
+
+  it('a menu entry hides the busy dialog and navigates; the marks and the language follow the route', async () => {
+    const { wrapper, router } = await mountFrame()
+    showBusySpinner()
+    await flushPromises()
+    expect(wrapper.find('.busy-dialog').isVisible()).toBe(true)
+    language.applyDeviceLanguage.mockClear()
+    await navItem(wrapper, 'upcoming-jobs').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('upcoming-jobs')
+    expect(wrapper.find('.busy-dialog').isVisible()).toBe(false)
+    expect(navItem(wrapper, 'upcoming-jobs').find('.bottom-nav__label--active').exists()).toBe(true)
+    expect(language.applyDeviceLanguage).toHaveBeenCalledExactlyOnceWith('ja')
+  })
+
+  it.each([
+    ['/dashboard', '/dashboard'],
+    ['/login', '/login'],
+    ['/view-job/4', '/upcoming-jobs'],
+  ])('the back button on %s leaves the app on %s', async (path, after) => {
+    const { router } = await mountFrame('/upcoming-jobs')
+    await router.push(path)
+    shell.fire('back')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(after)
+  })
+
+  it('shows the offline notice between network lost and back, and leaves no subscription behind', async () => {
+    const { wrapper } = await mountFrame()
+    expect([shell.count(), EventBus.subscriberCount('display-app-toast')]).toEqual([5, 1])
+    shell.fire('lost')
+    await flushPromises()
+    expect(wrapper.find('.offline-notice').text()).toBe('You are offline!')
+    shell.fire('networkBack')
+    await flushPromises()
+    expect(wrapper.find('.offline-notice').exists()).toBe(false)
+    mounted.splice(0).forEach((frame) => frame.unmount())
+    expect([shell.count(), EventBus.subscriberCount('display-app-toast')]).toEqual([0, 0])
+  })
+})

@@ -1,0 +1,29 @@
+import type { Router } from 'vue-router'
+import type { FrameState } from './frameState'
+import { marksAfterClose, marksAfterGoto, marksAfterMore, type MenuMarks } from './menuMarks'
+
+/** The bottom navigation's actions and the more-menu. */
+export function useMenu(state: FrameState, router: Router) {
+  const apply = (marks: MenuMarks) => {
+    state.activeMenu = marks.active
+    state.moreOpen = marks.moreOpen
+  }
+  const marks = (): MenuMarks => ({ active: state.activeMenu, moreOpen: state.moreOpen })
+
+  function menuGoto(route: string | undefined, key: unknown, navigate = true): void {
+    apply(marksAfterGoto(marks(), key, navigate))
+    if (!navigate) return
+    state.busy = false
+    if (route) void router.push({ name: route })
+  }
+
+  const showMoreMenu = () => apply(marksAfterMore(marks()))
+  const closeMoreMenu = () => apply(marksAfterClose(marks()))
+
+  function logoutApp(): void {
+    closeMoreMenu()
+    void router.push({ name: 'logout' })
+  }
+
+  return { menuGoto, showMoreMenu, closeMoreMenu, logoutApp }
+}

@@ -1,0 +1,54 @@
+import { onUnmounted } from 'vue'
+import type { Router } from 'vue-router'
+import { hideBottomNav, showRestartDialog } from '../helpers/frameRequests'
+import { log } from '../log'
+import { useOthersStore } from '../store'
+import { syncUpdate } from '../syncUpdate'
+import { hotUpdate, lifecycle, network } from '@/platform'
+import { checkJobOffer } from './checkJobOffer'
+import type { FrameState } from './frameState'
+import { handleResume } from './resume'
+import { inList } from './routeLists'
+
+/** Back button, resume, pause and the network, for as long as the frame lives. */
+export function usePlatformEvents(state: FrameState, router: Router): void {
+  const others = useOthersStore()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function onBackButton(): void {
+    if (inList('C', router.currentRoute.value.name)) log.debug('Cannot go back to previous page')
+    else router.back()
+  }
+
+  const onResume = () =>
+    handleResume({
+      route: () => router.currentRoute.value,
+      hotUpdatePresent: () => hotUpdate.isPresent(),
+      syncUpdate,
+      isAppUpdating: () => others.isAppUpdating,
+      clearAppUpdating: () => others.setIsAppUpdating(false),
+      showRestartDialog,
+      hideBottomNav,
+      restartLater: (delayMs) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer)
+          hotUpdate.restart()
+        }, delayMs)
+        timers.add(timer)
+      },
+      checkJobOffer: () => void checkJobOffer(router),
+    })
+
+  const subscriptions = [
+    lifecycle.onBackButton(onBackButton),
+    lifecycle.onResume(onResume),
+    lifecycle.onPause(() => log.debug('App paused')),
+    network.onLost(() => (state.offline = true)),
+    network.onBack(() => (state.offline = false)),
+  ]
+
+  onUnmounted(() => {
+    subscriptions.forEach((unsubscribe) => unsubscribe())
+    timers.forEach(clearTimeout)
+  })
+}

@@ -1,0 +1,45 @@
+import { onUnmounted } from 'vue'
+import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
+import { analytics, device, hotUpdate } from '@/platform'
+import { applyDeviceLanguage } from '../language'
+import { log } from '../log'
+import { isAnalyticsConfigured } from '../startup/analytics'
+import { useAuthStore } from '../store'
+import { syncUpdate } from '../syncUpdate'
+
+export interface RouteWorkMenu {
+  menuGoto(route: string | undefined, key: unknown, navigate?: boolean): void
+  closeMoreMenu(): void
+}
+
+/** What the frame does on every route change, in this order. */
+export function useRouteWork(router: Router, menu: RouteWorkMenu): void {
+  const auth = useAuthStore()
+
+  async function onRouteChange(to: RouteLocationNormalized): Promise<void> {
+    menu.menuGoto(undefined, to.meta.activeMenu, false)
+    if (hotUpdate.isPresent()) syncUpdate()
+    menu.closeMoreMenu()
+    if (isAnalyticsConfigured()) {
+      analytics.set('checkProtocolTask', null)
+      analytics.set('historyImportTask', null)
+      const id = auth.user?.id
+      if (id != null) {
+        analytics.set('userId', id)
+        analytics.set('userType', 'PG')
+      }
+    }
+    try {
+      await applyDeviceLanguage(await device.language())
+    } catch (error) {
+      log.debug('Could not apply the device language', error)
+    }
+  }
+
+  const stop = router.afterEach((to, _from, failure) => {
+    if (!failure) void onRouteChange(to)
+  })
+  // A route that opened before the frame was created still gets its work.
+  if (router.currentRoute.value !== START_LOCATION) void onRouteChange(router.currentRoute.value)
+  onUnmounted(stop)
+}
