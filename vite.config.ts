@@ -1,11 +1,26 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
+/**
+ * The widget set's icon stylesheet embeds a 28 KB (gzip) icon font; the app draws its icons from
+ * @mdi/js, so only the icon box rules are kept (image icons still work, font glyph names do not).
+ */
+function withoutWidgetIconFont(): Plugin {
+  return {
+    name: 'without-widget-icon-font',
+    enforce: 'pre',
+    load(id) {
+      if (!id.replace(/\\/g, '/').endsWith('/vant/es/icon/index.css')) return undefined
+      return '.van-icon{position:relative;display:inline-block;font-size:inherit}.van-icon:before{display:inline-block}.van-icon__image{display:block;width:1em;height:1em;object-fit:contain}'
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [withoutWidgetIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   build: { target: 'es2020', sourcemap: false, assetsInlineLimit: 0, manifest: true, emptyOutDir: true, outDir: process.env.BUILD_OUT_DIR || 'dist' },
