@@ -1,0 +1,56 @@
+import cors from '@fastify/cors'
+import Fastify, { type FastifyInstance } from 'fastify'
+import type { SandboxContext } from './context'
+import { registerControlRoutes } from './control/routes'
+import { installAuth } from './http/auth'
+import { installErrorHandling } from './http/errors'
+import { registerStaticAssets } from './http/static'
+import { installTraffic } from './http/traffic'
+import { registerImagingRoutes } from './routes/imaging'
+import { registerJobRequestRoutes } from './routes/jobRequests'
+import { registerJobRoutes } from './routes/jobs'
+import { registerNotificationRoutes } from './routes/notifications'
+import { registerOfferRoutes } from './routes/offers'
+import { registerPageRoutes } from './routes/pages'
+import { registerSearchRoutes } from './routes/search'
+import { registerSignUpRoutes } from './routes/signup'
+import { registerAccountRoutes } from './routes/user/account'
+import { registerProfileRoutes } from './routes/user/profile'
+import { registerSessionRoutes } from './routes/user/session'
+import { registerStorageRoutes } from './storage/routes'
+
+/** The back-end services, each behind the session check and token rotation of `installAuth`. */
+const SERVICES = [
+  registerSessionRoutes,
+  registerProfileRoutes,
+  registerAccountRoutes,
+  registerSignUpRoutes,
+  registerSearchRoutes,
+  registerJobRoutes,
+  registerJobRequestRoutes,
+  registerOfferRoutes,
+  registerNotificationRoutes,
+  registerImagingRoutes,
+]
+
+export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, forceCloseConnections: true })
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'x-rix-app', 'Content-Type'],
+    exposedHeaders: ['token', 'refreshtoken'],
+  })
+  installTraffic(app, ctx)
+  installErrorHandling(app, ctx.log)
+  await app.register(async (services) => {
+    installAuth(services, ctx)
+    for (const register of SERVICES) register(services, ctx)
+  })
+  registerStorageRoutes(app, ctx)
+  registerPageRoutes(app, ctx)
+  registerStaticAssets(app)
+  registerControlRoutes(app, ctx)
+  app.addHook('preClose', async () => ctx.push.closeAll())
+  return app
+}

@@ -1,0 +1,109 @@
+import type { FastifyInstance } from 'fastify'
+import { nowSeconds } from '../clock'
+import type { SandboxContext } from '../context'
+import { notFound, refuse } from '../http/errors'
+import { body } from '../http/input'
+import { anyObject, anyValue, boolean, BodyError, number, object, optional, text } from '../http/validate'
+import { CONTROL_PREFIX } from '../http/traffic'
+import { OPEN_OFFER_MINUTES } from '../seed'
+import { conversationIdOf, USER_IDS } from '../seed/ids'
+import { offerJob } from '../seed/jobs'
+
+const faultBody = object({
+  pattern: text({ nonEmpty: true }),
+  method: optional(text({ oneOf: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] })),
+  status: optional(number({ integer: true, min: 100, max: 599 })),
+  noAnswer: optional(boolean),
+  delayMs: optional(number({ integer: true, min: 0, max: 600_000 })),
+  body: optional(anyValue),
+  times: optional(number({ integer: true, min: 1 })),
+})
+
+const offerBody = object({
+  jobId: optional(number({ integer: true })),
+  expiresInSeconds: optional(number({ integer: true })),
+  pgId: optional(number({ integer: true })),
+})
+
+/** The test and demo controls; none of these calls is logged or faulted. */
+export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const path = (name: string) => `${CONTROL_PREFIX}${name}`
+
+  app.post(path('reset'), async () => {
+    ctx.reset()
+    return { success: true }
+  })
+
+  app.post(path('faults'), async (request) => {
+    const fault = body(request, faultBody)
+    if (fault.status === undefined && !fault.noAnswer && fault.delayMs === undefined) {
+      throw new BodyError('body', 'a fault needs status, noAnswer or delayMs')
+    }
+    try {
+      return ctx.state.faults.add(fault)
+    } catch {
+      throw new BodyError('pattern', 'not a valid regular expression')
+    }
+  })
+  app.get(path('faults'), async () => ctx.state.faults.list())
+  app.delete(path('faults'), async () => {
+    ctx.state.faults.clear()
+    return { success: true }
+  })
+
+  app.post(path('push'), async (request) => {
+    const { notification } = body(request, object({ notification: anyObject }))
+    return { delivered: ctx.push.deliver(notification) }
+  })
+  app.get(path('push-stream'), (_request, reply) => {
+    reply.hijack()
+    ctx.push.attach(reply.raw)
+  })
+
+  app.post(path('job-offers'), async (request) => {
+    const { jobId, expiresInSeconds = OPEN_OFFER_MINUTES * 60, pgId = USER_IDS.demo } = body(request, offerBody)
+    const { state } = ctx
+    if (state.accounts.get(pgId)?.record.userType !== 'PG') throw new BodyError('pgId', 'no photographer has this id')
+    const now = nowSeconds()
+    let job = jobId === undefined ? undefined : state.jobs.get(jobId)
+    if (jobId !== undefined && !job) throw notFound(`Job ${jobId}`)
+    if (job && job.acceptedPgId !== null) throw refuse('job_taken', `Job ${job.id} is already accepted`)
+    if (!job) {
+      job = offerJob(state.nextId('job'), now, state.offers.size, ctx.baseUrl)
+      state.jobs.set(job.id, job)
+      state.conversations.set(conversationIdOf(job.id), { id: conversationIdOf(job.id), jobId: job.id, messages: [] })
+    }
+    const offer = { id: state.nextId('plan'), jobId: job.id, pgId, status: 'NOTIFIED' as const, expireOn: now + expiresInSeconds, createdOn: now }
+    state.offers.set(offer.id, offer)
+    return { id: offer.id, planId: offer.id, jobId: job.id, expireOn: offer.expireOn }
+  })
+
+  app.post(path('messages'), async (request) => {
+    const { jobId, message } = body(request, object({ jobId: number({ integer: true }), message: text({ nonEmpty: true }) }))
+    const job = ctx.state.jobs.get(jobId)
+    const conversation = ctx.state.conversations.get(conversationIdOf(jobId))
+    if (!job || !conversation) throw notFound(`Job ${jobId}`)
+    const posted = { id: ctx.state.nextId('message'), conversationId: conversation.id, message, participantUserId: USER_IDS.staff, addedOn: nowSeconds() }
+    conversation.messages.push(posted)
+    if (job.acceptedPgId !== null) {
+      ctx.state.addFeed(job.acceptedPgId, {
+        activityType: 'NEW_MESSAGE',
+        job: { id: job.id, businessName: job.businessName },
+        initiatedUser: { userType: 'STAFF', name: 'Shutrix Support' },
+      })
+    }
+    return posted
+  })
+
+  app.get(path('requests'), async () => ctx.state.requests.list())
+  app.delete(path('requests'), async () => {
+    ctx.state.requests.clear()
+    return { success: true }
+  })
+
+  app.post(path('geoip'), async (request) => {
+    const { country_code } = body(request, object({ country_code: text({ pattern: /^[A-Z]{2}$/ }) }))
+    ctx.state.geoCountry = country_code
+    return { country_code }
+  })
+}

@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { wallClock } from '../clock'
+import { JOB_IDS } from '../seed/ids'
+import type { JobRecord, Partner } from '../state/types'
+import { startSandbox, type TestSandbox } from '../testing/harness'
+
+let sandbox: TestSandbox
+let token: string
+beforeAll(async () => {
+  sandbox = await startSandbox()
+})
+afterAll(() => sandbox.close())
+beforeEach(async () => {
+  await sandbox.control('reset')
+  token = await sandbox.login()
+})
+
+const details = async (jobId: number) => (await sandbox.call<{ job: JobRecord; partner: Partner }>(`/jobservice/api/jobs/${jobId}`, { token })).body
+const post = (path: string, body?: unknown) => sandbox.call(path, { method: 'POST', token, body })
+const coords = { latitude: 1.2851, longitude: 103.8325, accuracy: 8, altitude: -1, altitudeAccuracy: -1, heading: -1, speed: -1 }
+
+describe('job details', () => {
+  it('answers the job with its shot list and the partner with booking rules', async () => {
+    const { job, partner } = await details(JOB_IDS.todayAccepted)
+    expect(job.shots.some((shot) => shot.shotDetails.metadata?.forStaffUse)).toBe(true)
+    expect(job.metadata.attachments).toEqual([expect.objectContaining({ key: 'pg-guideline.pdf' })])
+    expect(partner.metadata?.countries.find((country) => country.code === job.location.country)?.workingHours?.availableHoursPerDay['1']).toEqual({
+      startsAt: { hours: 9, minutes: 0 },
+      endsAt: { hours: 18, minutes: 0 },
+    })
+  })
+
+  it("answers 404 for another photographer's job and for an unknown one", async () => {
+    expect((await sandbox.call(`/jobservice/api/jobs/${JOB_IDS.otherPgToday}`, { token })).status).toBe(404)
+    expect((await sandbox.call('/jobservice/api/jobs/424242', { token })).status).toBe(404)
+  })
+})
+
+describe('on site', () => {
+  it('checks in an accepted job once', async () => {
+    const path = `/jobservice/jobs/${JOB_IDS.todayAccepted}/check-in`
+    expect((await post(path, { coords })).status).toBe(200)
+    expect(await details(JOB_IDS.todayAccepted)).toMatchObject({ job: { pgStatus: 'CHECKED_IN', status: 'CHECKED_IN' } })
+    const again = await post(path, { coords })
+    expect([again.status, again.body.status]).toEqual([400, 'unable_to_update_job'])
+  })
+
+  it('files no-shot placeholders on the shot and merges the metadata, keeping its other members', async () => {
+    const jobId = JOB_IDS.todayCheckedIn
+    const { job } = await details(jobId)
+    const shot = job.shots.find((entry) => entry.shotDetails.shortCode === 'INT')!
+    const reason = { text: 'Too crowded', code: 'cmp_noshot_reason_4' }
+    const placeholder = { jobId: String(jobId), fsRef: null, assetType: 'PHOTO', shotKey: 'INT', noShot: true, noShotReasons: reason, metadata: { info: {}, assetFileName: reason.text, assetName: reason.text } }
+    expect((await post(`/jobservice/jobs/${jobId}/assets?rand=${Date.now()}`, [placeholder, placeholder])).status).toBe(200)
+
+    const key = `shot_status_${shot.shotDetails.id}`
+    const checkInData = { ...(job.metadata.checkInData as object), [key]: { status: 'REJECTED', reason: reason.text } }
+    expect((await post(`/jobservice/api/${jobId}/update-metadata`, { ...job.metadata, checkInData })).status).toBe(200)
+
+    const after = (await details(jobId)).job
+    expect(after.shots.find((entry) => entry.shotDetails.shortCode === 'INT')?.assets).toHaveLength(2)
+    expect(after.metadata).toEqual({ attachments: job.metadata.attachments, checkInData })
+    const uploaded = (await sandbox.call(`/jobservice/jobs/${jobId}/assets?status=UPLOADED`, { token })).body
+    expect(uploaded).toEqual([])
+  })
+})
+
+describe('cancellation and reschedule requests', () => {
+  const request = (kind: 'cancellation' | 'rescheduling', jobId: number, reasonDetails: object) =>
+    post(`/jobservice/jobs/${jobId}/${kind}-request`, { cancellationReason: 'CANCELLED_BY_PG', reasonDetails })
+
+  it('appends each kind once to the job', async () => {
+    expect((await request('cancellation', JOB_IDS.thisWeek, { PG: 'I have an emergency situation' })).status).toBe(200)
+    expect((await request('cancellation', JOB_IDS.thisWeek, { PG: 'No reason provided' })).body.status).toBe('unable_to_update_job')
+    expect((await details(JOB_IDS.thisWeek)).job.cancellationRequests).toEqual([
+      expect.objectContaining({ cancellationReason: 'CANCELLED_BY_PG', reasonDetails: { PG: 'I have an emergency situation' } }),
+    ])
+  })
+
+  it("accepts a time inside the partner's rules and refuses one outside its working hours", async () => {
+    const { job, partner } = await details(JOB_IDS.inNineDays)
+    const blackout = [...(partner.metadata?.blackout_dates ?? []), ...(partner.metadata?.countries[0].blackout_dates ?? [])]
+    const day = [...Array(28).keys()]
+      .map((offset) => wallClock(Date.now() / 1000 + (offset + 2) * 86400, 480))
+      .find((candidate) => candidate.weekday >= 1 && candidate.weekday <= 5 && !blackout.includes(candidate.date))!
+    const late = await request('rescheduling', job.id, { PG: 'Client mistook the date', rescheduleDateTime: `${day.date}T18:30:00+08:00` })
+    expect([late.status, late.body.status]).toEqual([400, 'invalid_reschedule_date'])
+    const fine = await request('rescheduling', job.id, { PG: 'Client mistook the date', rescheduleDateTime: `${day.date}T18:00:00+08:00` })
+    expect(fine.status).toBe(200)
+    expect((await details(job.id)).job.cancellationRequests.at(-1)?.reasonDetails.rescheduleDateTime).toBe(`${day.date}T18:00:00+08:00`)
+  })
+})

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { JOB_IDS, PLAN_IDS, USER_IDS } from '../seed/ids'
+import { startSandbox, type TestSandbox } from '../testing/harness'
+
+let sandbox: TestSandbox
+let token: string
+beforeAll(async () => {
+  sandbox = await startSandbox()
+})
+afterAll(() => sandbox.close())
+beforeEach(async () => {
+  await sandbox.control('reset')
+  token = await sandbox.login()
+})
+
+const offers = async () => (await sandbox.call('/schedulerservice/broadcast/job-offers?page=1&size=99', { token })).body
+const accept = (planId: number) => sandbox.call(`/schedulerservice/broadcast/${planId}/accept`, { method: 'POST', token })
+const offerDetails = (jobId: number, planId: number) => sandbox.call(`/jobservice/api/jobs/${jobId}?broadCastPlanId=${planId}`, { token })
+
+describe('job offers', () => {
+  it('lists the seeded open offer, expiring about 15 minutes from now', async () => {
+    const [offer] = await offers()
+    expect(offer).toMatchObject({ id: PLAN_IDS.openOffer, jobId: JOB_IDS.offered })
+    expect(offer.expireOn - Date.now() / 1000).toBeGreaterThan(14 * 60)
+    const details = await offerDetails(JOB_IDS.offered, PLAN_IDS.openOffer)
+    expect(details.body.job.broadCast).toEqual({ id: PLAN_IDS.openOffer, status: 'NOTIFIED', expireOn: offer.expireOn })
+    expect(details.body.partner.businessName).toBe('Feastly')
+  })
+
+  it('accepting assigns the job to the photographer, after which the offer is closed to further answers', async () => {
+    expect((await accept(PLAN_IDS.openOffer)).status).toBe(200)
+    const { body } = await sandbox.call(`/jobservice/api/jobs/${JOB_IDS.offered}`, { token })
+    expect(body.job).toMatchObject({ acceptedPgId: USER_IDS.demo, pgStatus: 'ACCEPTED' })
+    expect((await offerDetails(JOB_IDS.offered, PLAN_IDS.openOffer)).body.job.broadCast.status).toBe('ACCEPTED')
+    expect(await offers()).toEqual([])
+    const again = await accept(PLAN_IDS.openOffer)
+    expect([again.status, again.body.status]).toEqual([400, 'notification_expired'])
+  })
+
+  it('refuses an expired offer with "notification_expired" and leaves the job unassigned', async () => {
+    const { body: created } = await sandbox.control('job-offers', 'POST', { expiresInSeconds: -60 })
+    expect((await offers()).map((offer: { id: number }) => offer.id)).not.toContain(created.id)
+    const answer = await accept(created.id)
+    expect([answer.status, answer.body.status]).toEqual([400, 'notification_expired'])
+    expect((await offerDetails(created.jobId, created.id)).body.job).toMatchObject({ acceptedPgId: null, broadCast: { status: 'NOTIFIED' } })
+  })
+
+  it('rejecting records the reason and ends the offer', async () => {
+    const reject = await sandbox.call(`/schedulerservice/broadcast/${PLAN_IDS.openOffer}/reject`, { token, body: { reasons: 'Location too far (too-far)' } })
+    expect(reject.status).toBe(200)
+    expect((await offerDetails(JOB_IDS.offered, PLAN_IDS.openOffer)).body.job.broadCast.status).toBe('REJECTED')
+    expect((await accept(PLAN_IDS.openOffer)).body.status).toBe('notification_expired')
+  })
+
+  it("hides another photographer's offer", async () => {
+    const other = await sandbox.login('ben.lim@shutrix.test')
+    const answer = await sandbox.call(`/schedulerservice/broadcast/${PLAN_IDS.openOffer}/accept`, { method: 'POST', token: other })
+    expect(answer.status).toBe(404)
+  })
+})

@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { JOB_IDS, USER_IDS } from '../seed/ids'
+import { startSandbox, type TestSandbox } from '../testing/harness'
+
+let sandbox: TestSandbox
+let token: string
+beforeAll(async () => {
+  sandbox = await startSandbox()
+  token = await sandbox.login()
+})
+afterAll(() => sandbox.close())
+
+const jobList = (q: string, page = 1, limit = 10) =>
+  sandbox.call(`/searchservice/datatable/joblist?${new URLSearchParams({ page: String(page), limit: String(limit), sort: '-date', q })}`, { token })
+
+describe('job list', () => {
+  it('pages through the photographer’s own jobs only, newest date first', async () => {
+    const first = await jobList('*', 1, 10)
+    const second = await jobList('*', 2, 10)
+    const items = [...first.body.items, ...second.body.items, ...(await jobList('*', 3, 10)).body.items]
+    expect(items).toHaveLength(first.body.total)
+    expect(items.every((job: { acceptedPgId: number }) => job.acceptedPgId === USER_IDS.demo)).toBe(true)
+    const dates = items.map((job: { date: number }) => job.date)
+    expect(dates).toEqual([...dates].sort((a, b) => b - a))
+  })
+
+  it('finds jobs by text anywhere and by id, never those of another photographer', async () => {
+    const kopi = (await jobList('*kopi* ')).body.items.map((job: { id: number }) => job.id)
+    expect(kopi).toEqual([JOB_IDS.todayAccepted])
+    expect((await jobList(`(id:${JOB_IDS.otherPgToday}) `)).body.total).toBe(0)
+    expect((await jobList(`(id:${JOB_IDS.jakarta}) `)).body.items[0].timezone).toBe('+07:00')
+  })
+
+  it('answers 400 "invalid_query" for a query text it does not understand', async () => {
+    const answer = await jobList('businessName:Kopi')
+    expect([answer.status, answer.body.status]).toEqual([400, 'invalid_query'])
+    expect(answer.body.message).toContain('businessName')
+  })
+})

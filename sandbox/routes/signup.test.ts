@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { passwordDigest } from '../seed/digest'
+import { startSandbox, type TestSandbox } from '../testing/harness'
+
+let sandbox: TestSandbox
+beforeAll(async () => {
+  sandbox = await startSandbox()
+})
+afterAll(() => sandbox.close())
+beforeEach(() => sandbox.control('reset'))
+
+const signUp = (over: Record<string, unknown> = {}) =>
+  sandbox.call('/wfengine/pg-sign-up', {
+    body: {
+      mobNo: '87654321',
+      countryCode: '65',
+      email: 'fresh@shutrix.test',
+      name: 'Fresh Face',
+      location: { isoAlpha2Code: 'SG', isoAlpha3Code: 'SGP' },
+      password: passwordDigest('Fresh-1'),
+      placeId: '',
+      isOldVersion: false,
+      language: 'en-US',
+      source: 'MOBILE_APP',
+      ...over,
+    },
+  })
+const verifyPg = (mobNo = '87654321') =>
+  sandbox.call('/wfengine/verifyPg', { body: { countryCode: '65', mobNo, verificationType: 'SIGNUP', language: 'en-US' } })
+const verifyOtp = (code: string) => sandbox.call(`/userservice/otp/verify/${code}`, { body: { countryCode: '65', mobileNo: '87654321' } })
+
+describe('sign-up', () => {
+  it('needs the one-time code, which is printed and answered, and then opens a session', async () => {
+    expect((await signUp()).body.status).toBe('mobile_not_verified')
+    const { body } = await verifyPg()
+    const code = body.reply.response.otp.otpCode
+    expect(sandbox.lines.at(-1)).toContain(code)
+    expect((await verifyOtp(code === '000000' ? '111111' : '000000')).body.status).toBe('invalid_otp')
+    expect((await verifyOtp(code)).status).toBe(200)
+
+    const answer = await signUp()
+    expect(answer.body.reply.response.user).toMatchObject({ emailAddress: 'fresh@shutrix.test', userType: 'PG', pgDetails: { status: 'PG_REGISTERED' } })
+    const me = await sandbox.call('/userservice/me', { token: answer.headers.get('token') ?? '' })
+    expect(me.body.id).toBe(answer.body.reply.response.user.id)
+  })
+
+  it('needs no code in a country of "disabled_otp_countries"', async () => {
+    const setting = await sandbox.call('/userservice/system-settings?key=disabled_otp_countries')
+    expect(JSON.parse(setting.body.value)).toEqual(['JP'])
+    const answer = await signUp({ countryCode: '81', location: { isoAlpha2Code: 'JP', isoAlpha3Code: 'JPN' } })
+    expect(answer.status).toBe(200)
+  })
+
+  it.each([
+    ['an e-mail in use', { email: 'demo@shutrix.test', countryCode: '81', location: { isoAlpha2Code: 'JP', isoAlpha3Code: 'JPN' } }, 'email_exists'],
+    ['a mobile number in use', { mobNo: '91234567' }, 'mobile_exists'],
+  ])('refuses %s', async (_case, over, status) => {
+    const answer = await signUp(over)
+    expect([answer.status, answer.body.status]).toEqual([400, status])
+  })
+})

@@ -1,0 +1,32 @@
+import type { AssetRecord, JobRecord } from '../state/types'
+
+const DELIVERED = new Set(['CHECKED_OUT', 'IN_REVIEW', 'SUBMIT_CLIENT'])
+
+/** Uploaded photos of the jobs past their shoot: two per checklist shot, also listed on the shot entries. */
+export function uploadedAssets(jobs: JobRecord[], baseUrl: string, firstId: number): AssetRecord[] {
+  let id = firstId
+  const assets: AssetRecord[] = []
+  for (const job of jobs) {
+    if (!job.pgStatus || !DELIVERED.has(job.pgStatus) || job.date === undefined) continue
+    for (const shot of job.shots.filter((entry) => entry.shotDetails.metadata && !entry.shotDetails.metadata.forStaffUse)) {
+      for (let copy = 1; copy <= Math.min(2, shot.count); copy += 1) {
+        const fileName = `${shot.shotDetails.shortCode.toLowerCase()}-${copy}.jpg`
+        const asset: AssetRecord = {
+          id: id++,
+          jobId: String(job.id),
+          fsRef: `uploads/${job.id}/${fileName}`,
+          fsRefUrl: `${baseUrl}/assets/covers/street.svg`,
+          assetType: 'PHOTO',
+          shotKey: shot.shotDetails.shortCode,
+          noShot: false,
+          metadata: { assetFileName: fileName, assetName: `${shot.shotDetails.name} ${copy}` },
+          status: 'UPLOADED',
+          addedOn: job.date + 4 * 3600,
+        }
+        assets.push(asset)
+        shot.assets.push(asset)
+      }
+    }
+  }
+  return assets
+}

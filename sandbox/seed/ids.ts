@@ -1,0 +1,71 @@
+/** Stable ids of the seeded records, for tests and demos. Dates move with the clock; ids do not. */
+
+export const DEMO_PASSWORD = 'Shutrix-demo-1'
+
+export const USER_IDS = {
+  /** demo@shutrix.test: approved photographer with portfolio and jobs */
+  demo: 101,
+  /** newbie@shutrix.test: registered, not approved, empty portfolio */
+  newbie: 102,
+  /** client@shutrix.test: a client account, not a photographer */
+  client: 103,
+  /** another approved photographer whose jobs the demo user must never see */
+  otherPg: 104,
+  /** the staff member who writes in conversations */
+  staff: 900,
+} as const
+
+export const DEMO_ACCOUNTS = [
+  { email: 'demo@shutrix.test', password: DEMO_PASSWORD, userId: USER_IDS.demo, description: 'approved photographer with jobs' },
+  { email: 'newbie@shutrix.test', password: DEMO_PASSWORD, userId: USER_IDS.newbie, description: 'photographer awaiting approval, no portfolio' },
+  { email: 'client@shutrix.test', password: DEMO_PASSWORD, userId: USER_IDS.client, description: 'client account (not a photographer)' },
+] as const
+
+export const PARTNER_IDS = {
+  /** booking rules: Mon-Fri 09:00-18:00 in SG, blackout dates, 1 to 30 days ahead */
+  withRules: 301,
+  /** no booking rules (no metadata) */
+  plain: 302,
+} as const
+
+/** Jobs of the demo photographer unless noted. */
+export const JOB_IDS = {
+  /** ACCEPTED, starts later today (check-in already possible) */
+  todayAccepted: 5101,
+  /** CHECKED_IN today, within its package duration; part of its checklist answered */
+  todayCheckedIn: 5102,
+  /** CHECKED_OUT two days ago, upload due later today */
+  uploadDueToday: 5103,
+  /** CHECKED_IN yesterday, upload due tomorrow */
+  checkedInYesterday: 5104,
+  /** ACCEPTED later this week when the week has days left */
+  thisWeek: 5105,
+  /** ACCEPTED in 9 days */
+  inNineDays: 5106,
+  /** ACCEPTED in 12 days, in Jakarta (+07:00) */
+  jakarta: 5107,
+  /** ACCEPTED in 16 days, without `timezone` */
+  noTimezone: 5108,
+  /** ACCEPTED in 20 days, with a cancellation request already made */
+  withCancellationRequest: 5109,
+  /** ACCEPTED 4 to 8 weeks ahead, in two calendar months when the window allows */
+  monthAheadA: 5110,
+  monthAheadB: 5111,
+  monthAheadC: 5112,
+  /** completed earlier this year: IN_REVIEW and SUBMIT_CLIENT, partnerStatus COMPLETED */
+  completed: [5121, 5122, 5123, 5124, 5125, 5126],
+  cancelledPast: 5131,
+  cancelledUpcoming: 5132,
+  /** not assigned; offered to the demo photographer by plan `PLAN_IDS.openOffer` */
+  offered: 5140,
+  /** jobs of the other photographer */
+  otherPgToday: 5150,
+  otherPgUpcoming: 5151,
+} as const
+
+export const PLAN_IDS = {
+  /** open offer of job `JOB_IDS.offered` to the demo photographer, expiring 15 minutes after start */
+  openOffer: 7001,
+} as const
+
+export const conversationIdOf = (jobId: number) => jobId + 80000

@@ -1,0 +1,32 @@
+import { buildApp } from './app'
+import { type LogLine, SandboxContext } from './context'
+
+export interface SandboxOptions {
+  /** 0 picks a free port; default 4010 */
+  port?: number
+  /** default 127.0.0.1 */
+  host?: string
+  /** where one-time codes and e-mailed links are printed; default the console */
+  log?: LogLine
+  /** the app's address, for the password-reset links; default http://127.0.0.1:5173 */
+  appUrl?: string
+}
+
+export interface Sandbox {
+  url: string
+  close(): Promise<void>
+}
+
+/** Starts the sandbox back end, seeded with demo data relative to now. */
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1'
+  const ctx = new SandboxContext(options.log ?? ((line) => console.log(line)), options.appUrl ?? 'http://127.0.0.1:5173')
+  const app = await buildApp(ctx)
+  await app.listen({ port: options.port ?? 4010, host })
+  const address = app.server.address()
+  const port = typeof address === 'object' && address ? address.port : options.port
+  ctx.baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
+  // Seeded right after listening and before any request is read: the seed needs the address for its links.
+  ctx.reset()
+  return { url: ctx.baseUrl, close: () => app.close() }
+}
