@@ -23,5 +23,6 @@ function stopAll(code) {
 process.on('SIGINT', () => stopAll(0))
 process.on('SIGTERM', () => stopAll(0))
 
+console.log('[start] App: http://127.0.0.1:5173  (sign in as demo@shutrix.test / Shutrix-demo-1; the sandbox lists every account)')
 run('sandbox', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], { SANDBOX_PORT: '4010' })
 run('app', process.execPath, ['node_modules/vite/bin/vite.js', '--port', '5173', '--strictPort'])
