@@ -121,8 +121,9 @@ test.describe('my jobs', () => {
     await expect(button).toBeDisabled()
     await expect(cards).toHaveCount(total)
 
+    const pending = await backEnd(page, session, `/searchservice/datatable/joblist?page=1&limit=100&sort=-date&q=${encodeURIComponent('* AND (pgStatus:CHECKED_OUT)')}`)
     await page.getByRole('tab', { name: 'Pending' }).click()
-    await expect(cards).toHaveCount(1)
+    await expect(cards).toHaveCount(pending.total)
     expect(consoleErrors).toEqual([])
   })
 })

@@ -52,6 +52,16 @@ export const JOB_IDS = {
   monthAheadA: 5110,
   monthAheadB: 5111,
   monthAheadC: 5112,
+  /** CHECKED_OUT earlier today: on the dashboard with the pending-upload chip */
+  checkedOutToday: 5113,
+  /** CHECKED_OUT two days ago, upload due in four days: a pending item on the upcoming timeline */
+  checkedOutDueSoon: 5114,
+  /** ACCEPTED four days ago and never checked in: overdue on the completed timeline */
+  acceptedOverdue: 5115,
+  /** CANCELLED 4 to 8 weeks ahead: fetched by the month timeline but not drawn */
+  cancelledMonthAhead: 5116,
+  /** ACCEPTED in six days, without a booked package */
+  withoutPackage: 5117,
   /** completed earlier this year: IN_REVIEW and SUBMIT_CLIENT, partnerStatus COMPLETED */
   completed: [5121, 5122, 5123, 5124, 5125, 5126],
   cancelledPast: 5131,

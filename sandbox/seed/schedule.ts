@@ -65,14 +65,17 @@ export interface DemoSchedule {
   todayAccepted: Slot
   todayCheckedIn: Slot
   uploadDueToday: Slot & { pgUploadDueOn: number }
+  checkedOutToday: Slot
 }
 
-/** The three jobs of today, placed relative to now. */
+/** The jobs of today, placed relative to now. */
 export function todaysSlots(now: number): DemoSchedule {
   const accepted = laterToday(now, 90 * MINUTE)
   const checkedIn = Math.max(now - 30 * MINUTE, local.dayAt(now, 0))
   const due = laterToday(now, 5 * HOUR)
+  const checkedOut = Math.max(now - 3 * HOUR, local.dayAt(now, 0))
   return {
+    checkedOutToday: { date: checkedOut, timezone: todayZone(checkedOut, now) },
     todayAccepted: { date: accepted, timezone: todayZone(accepted, now) },
     todayCheckedIn: { date: checkedIn, timezone: todayZone(checkedIn, now) },
     uploadDueToday: { date: local.dayAt(now, -2, 14), timezone: todayZone(due, now), pgUploadDueOn: due },

@@ -52,6 +52,7 @@ export const VENUES = {
   sentosaClub: venue('Sentosa Beach Club', 'food', 'bar', sg('Sentosa Beach Club, Siloso Beach', '51 Siloso Beach Walk, Singapore 099005', 1.2540, 103.8110), ['Chloe Tay', 'chloe@sentosabeach.test', '81234515']),
   duxtonRamen: venue('Duxton Ramen', 'food', 'restaurant', sg('Duxton Ramen', '23 Duxton Road, Singapore 089487', 1.2795, 103.8436), ['Kenji Watanabe', 'kenji@duxtonramen.test', '81234516']),
   littleIndiaSweets: venue('Little India Sweets', 'food', 'bakery', sg('Little India Sweets', '48 Serangoon Road, Singapore 217959', 1.3066, 103.8501), ['Lakshmi Pillai', 'lakshmi@lisweets.test', '81234517']),
+  bugisBrasserie: venue('Bugis Street Brasserie', 'food', 'restaurant', sg('Bugis Street Brasserie', '3 New Bugis Street, Singapore 188867', 1.3007, 103.8547), ['Nadia Salleh', 'nadia@bugisbrasserie.test', '81234520']),
   kopiTiamCorner: venue('Kopi Tiam Corner', 'food', 'cafe', sg('Kopi Tiam Corner, Bugis', '200 Victoria Street, Singapore 188021', 1.2996, 103.8553), ['Alan Teo', 'alan@kopitiam.test', '81234518']),
   chinatownDimSum: venue('Chinatown Dim Sum Palace', 'food', 'restaurant', sg('Dim Sum Palace, Chinatown', '11 Mosque Street, Singapore 059491', 1.2838, 103.8451), ['Wendy Ho', 'wendy@dimsumpalace.test', '81234519']),
 } satisfies Record<string, Venue>

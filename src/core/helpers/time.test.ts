@@ -192,12 +192,12 @@ describe('differences from now', () => {
     expect(unixTsDiff(time, absolute)).toBe(expected)
   })
 
-  it.each([
+  it.each<[Parameters<typeof unixAddTime>, string]>([
     [[NOW], String(NOW)],
     [[NOW, 2], String(NOW + 2 * HOUR)],
     [[NOW, 30, 'minute'], String(NOW + 1800)],
     [[String(NOW), 1, 'day'], String(NOW + 24 * HOUR)],
-  ] as const)('unixAddTime(%j) is %s', (args, expected) => {
+  ])('unixAddTime(%j) is %s', (args, expected) => {
     expect(unixAddTime(...args)).toBe(expected)
   })
 
