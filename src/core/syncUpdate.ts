@@ -39,6 +39,6 @@ export function syncUpdate(): void {
     })
     .catch((error: unknown) => {
       others.setIsAppUpdating(false)
-      log.debug('hotcode push notice - Error ', error)
+      log.debug(`hotcode push notice - Error ${String(error)}`)
     })
 }
