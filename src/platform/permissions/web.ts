@@ -12,10 +12,14 @@ async function geolocationPermission(): Promise<LocationAuthorization> {
   return byPermissionState[status.state]
 }
 
-/** The browser's own permission API; a browser cannot turn location services off, so they count as enabled. */
+/**
+ * A browser has no diagnostics service: the push question fails as it would without the shell's plugin
+ * (a browser never has the app's push), while location answers come from the browser's own permission
+ * API; a browser cannot turn location services off, so they count as enabled.
+ */
 export const webPermissions: PermissionDiagnostics = {
   isPresent: () => false,
-  isRemoteNotificationsEnabled: async () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
+  isRemoteNotificationsEnabled: () => Promise.reject(new Error('no push notifications in a plain browser')),
   getLocationAuthorizationStatus: geolocationPermission,
   requestLocationAuthorization: () =>
     new Promise((resolve) => {
