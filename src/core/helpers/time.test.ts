@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 import { useOthersStore } from '../store/others'
 import { log } from '../log'
 import { dayjs } from './dayjs'
@@ -18,6 +17,7 @@ import {
   unixAddTime,
   unixTsDiff,
 } from './time'
+import { atFixedNow } from '@/core/testing/fixedNow'
 
 // Wednesday 2024-03-06 12:00 UTC: noon keeps "today" the same calendar date for phone zones from -12:00 to +11:00.
 const NOW = Date.parse('2024-03-06T12:00:00Z') / 1000
@@ -25,15 +25,7 @@ const NOW = Date.parse('2024-03-06T12:00:00Z') / 1000
 const SHOOT = Date.parse('2019-03-05T06:30:00Z') / 1000
 const HOUR = 3600
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.useFakeTimers()
-  vi.setSystemTime(NOW * 1000)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+atFixedNow(NOW)
 
 describe('formatting at a fixed offset', () => {
   it('uses the date-and-time pattern', () => {

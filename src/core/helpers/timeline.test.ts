@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { timeLineConfig } from './timeline'
+import { atFixedNow } from '@/core/testing/fixedNow'
 
 const NOW = Date.parse('2024-03-06T12:00:00Z') / 1000
 const LATER = NOW + 3600
 const EARLIER = NOW - 3600
 const job = (pgStatus?: string) => ({ pgStatus })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(NOW * 1000)
-})
-afterEach(() => vi.useRealTimers())
+atFixedNow(NOW)
 
 describe('timeLineConfig', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it } from 'vitest'
 import type { JobRecord } from '@/api/records/job'
 import { ME, at, ids, job } from '../testing/jobFixture'
 import { classifyToday, todaysJobs } from './classifyToday'
 import type { TimelineJob } from './timelineJob'
+import { atFixedNow } from '@/core/testing/fixedNow'
 
 // Wednesday 6 March 2024, 10:00 in the phone's zone; jobs carry the phone's offset unless a case says otherwise.
 const NOW = at('2024-03-06T10:00')
@@ -17,14 +17,7 @@ const offset = (unix: number) => {
 const local = (over: Partial<JobRecord>) => job({ timezone: offset(NOW), ...over })
 const YESTERDAY = NOW - 24 * HOUR
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.useFakeTimers()
-  vi.setSystemTime(NOW * 1000)
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+atFixedNow(NOW)
 
 describe('classifying for today', () => {
   it.each<[string, Partial<JobRecord>, Pick<TimelineJob, 'referenceDate' | 'referenceType'>]>([

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it } from 'vitest'
 import { dayjs } from '@/core/helpers/dayjs'
 import { ME, at, ids, job } from '../testing/jobFixture'
 import { groupTwoWeeks } from './groupTwoWeeks'
+import { atFixedNow } from '@/core/testing/fixedNow'
 
 // Wednesday 6 March 2024, 10:00 at the phone; its week runs from Sunday 3 to Saturday 9 March.
 const NOW = at('2024-03-06T10:00')
@@ -10,14 +10,7 @@ const HOUR = 3600
 const here = dayjs.unix(NOW).format('Z')
 const mine = (id: number, over: Parameters<typeof job>[0] = {}) => job({ id, timezone: here, ...over })
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.useFakeTimers()
-  vi.setSystemTime(NOW * 1000)
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+atFixedNow(NOW)
 
 describe('"2-weeks" grouping', () => {
   it.each([
