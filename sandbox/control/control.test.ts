@@ -25,6 +25,12 @@ describe('faults', () => {
     expect((await sandbox.call('/schedulerservice/broadcast/job-offers?page=1&size=9', { token })).status).toBe(200)
   })
 
+  it('answers a JSON null when that is the body asked for', async () => {
+    await sandbox.control('faults', 'POST', { pattern: '/userservice/me', status: 200, body: null })
+    const answer = await me()
+    expect([answer.status, answer.body]).toEqual([200, null])
+  })
+
   it('drops the connection without an answer for noAnswer', async () => {
     await sandbox.control('faults', 'POST', { pattern: '^/userservice/(me|users)', noAnswer: true })
     await expect(me()).rejects.toThrow()

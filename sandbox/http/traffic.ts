@@ -45,7 +45,9 @@ export function installTraffic(app: FastifyInstance, ctx: SandboxContext): void 
       return
     }
     if (fault.status) {
-      return reply.code(fault.status).send(fault.body ?? { status: 'fault_injected', message: `Injected fault ${fault.id}` })
+      // A body of null is an answer of its own, not a missing one.
+      const answer = fault.body !== undefined ? fault.body : { status: 'fault_injected', message: `Injected fault ${fault.id}` }
+      return reply.code(fault.status).send(answer)
     }
   })
 

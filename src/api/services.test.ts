@@ -129,6 +129,16 @@ describe('me', () => {
     expect(auth.token).toBe('t')
   })
 
+  it.each([['a text', 'x'], ['a list', []], ['null', null], ['nothing', undefined]])(
+    'fails with no_data on %s and keeps the stored user',
+    async (_case, body) => {
+      next = { body }
+      await expect(UserService.me()).rejects.toBe('no_data')
+      expect(auth.user).toMatchObject({ id: 42, emailAddress: 'pg@x.co' })
+      expect(auth.lastLoggedInEmail).toBe('pg@x.co')
+    },
+  )
+
   it('clears the sign-in when a response arrived', async () => {
     next = { status: 500, body: {} }
     await expect(UserService.me()).rejects.toBeDefined()

@@ -12,6 +12,10 @@ function signedInUserId(): string {
   return segment(id)
 }
 
+function isRecord(body: unknown): body is UserRecord {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
 export const UserService = {
   async login(email: string, password: string, source = 'MOBILE_APP', pgOnly = false): Promise<UserRecord> {
     const auth = useAuthStore()
@@ -42,7 +46,9 @@ export const UserService = {
   async me(): Promise<UserRecord> {
     const auth = useAuthStore()
     try {
-      const user = await BaseService.execGET<UserRecord>('userservice/me')
+      const user = await BaseService.execGET<unknown>('userservice/me')
+      // Anything but a record would stand in for the signed-in user and break every screen that reads it.
+      if (!isRecord(user)) throw 'no_data'
       auth.setProfile(user)
       return user
     } catch (failure) {

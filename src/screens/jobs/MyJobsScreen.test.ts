@@ -98,6 +98,17 @@ describe('my-jobs screen', () => {
     expect(titles(wrapper)).toHaveLength(20)
   })
 
+  it('asks for the first page again when it was the one that failed', async () => {
+    myJobs.mockRejectedValueOnce(new Error('down'))
+    const { wrapper } = await mountAt(MyJobsScreen, '/my-jobs')
+    expect(wrapper.find('[role="alert"]').exists()).toBe(true)
+    expect(moreButton(wrapper).text()).toBe('Load more ...')
+    await moreButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(myJobs.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 1])
+    expect(titles(wrapper)).toHaveLength(10)
+  })
+
   it('opens the job view when a card is tapped', async () => {
     const { wrapper, router } = await mountAt(MyJobsScreen, '/my-jobs')
     await wrapper.findAll('.my-jobs__card')[2].trigger('click')

@@ -44,8 +44,8 @@ export function useMyJobs() {
     } catch {
       if (started !== generation) return
       state.error = true
-      // The next "Load more ..." asks for the page that failed again.
-      if (state.currentPage > 1) state.currentPage -= 1
+      // The next "Load more ..." asks for the page that failed again, the first one included.
+      state.currentPage -= 1
     } finally {
       if (started === generation) state.busy = false
       hideBusySpinner()
