@@ -1,38 +1,29 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { JOB_IDS, PLAN_IDS } from '../seed/ids'
-import { startSandbox, type TestSandbox } from '../testing/harness'
+import { sandboxForFile } from '../testing/harness'
 
-let sandbox: TestSandbox
-let token: string
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.control('reset')
-  token = await sandbox.login()
-})
+const env = sandboxForFile({ fresh: true, signedIn: true })
 
-const me = () => sandbox.call('/userservice/me', { token, headers: { origin: 'http://app.test' } })
+const me = () => env.sandbox.call('/userservice/me', { token: env.token, headers: { origin: 'http://app.test' } })
 
 describe('faults', () => {
   it('answers a matching request with the status and body asked for, still with CORS headers', async () => {
-    await sandbox.control('faults', 'POST', { pattern: '/userservice/me', status: 503, body: { status: 'maintenance' } })
+    await env.sandbox.control('faults', 'POST', { pattern: '/userservice/me', status: 503, body: { status: 'maintenance' } })
     const answer = await me()
     expect([answer.status, answer.body]).toEqual([503, { status: 'maintenance' }])
     expect(answer.headers.get('access-control-allow-origin')).toBe('*')
-    expect((await sandbox.call('/schedulerservice/broadcast/job-offers?page=1&size=9', { token })).status).toBe(200)
+    expect((await env.sandbox.call('/schedulerservice/broadcast/job-offers?page=1&size=9', { token: env.token })).status).toBe(200)
   })
 
   it('answers a JSON null when that is the body asked for', async () => {
-    await sandbox.control('faults', 'POST', { pattern: '/userservice/me', status: 200, body: null })
+    await env.sandbox.control('faults', 'POST', { pattern: '/userservice/me', status: 200, body: null })
     const answer = await me()
     expect([answer.status, answer.body]).toEqual([200, null])
   })
 
   it('drops the connection without an answer for noAnswer', async () => {
-    await sandbox.control('faults', 'POST', { pattern: '^/userservice/(me|users)', noAnswer: true })
+    await env.sandbox.control('faults', 'POST', { pattern: '^/userservice/(me|users)', noAnswer: true })
     await expect(me()).rejects.toThrow()
   })
 
@@ -40,35 +31,35 @@ describe('faults', () => {
     ['method', { pattern: '/userservice/me', method: 'POST', status: 500 }, [200]],
     ['times', { pattern: '/userservice/me', status: 500, times: 1 }, [500, 200]],
   ])('respects %s', async (_case, fault, statuses) => {
-    await sandbox.control('faults', 'POST', fault)
+    await env.sandbox.control('faults', 'POST', fault)
     const seen = []
     for (let index = 0; index < statuses.length; index += 1) seen.push((await me()).status)
     expect(seen).toEqual(statuses)
   })
 
   it('are all removed by DELETE and never hit control paths', async () => {
-    await sandbox.control('faults', 'POST', { pattern: '.*', status: 500 })
-    expect((await sandbox.control('requests', 'GET')).status).toBe(200)
-    await sandbox.control('faults', 'DELETE')
+    await env.sandbox.control('faults', 'POST', { pattern: '.*', status: 500 })
+    expect((await env.sandbox.control('requests', 'GET')).status).toBe(200)
+    await env.sandbox.control('faults', 'DELETE')
     expect((await me()).status).toBe(200)
   })
 
   it('refuses a fault that does nothing or has a broken pattern', async () => {
-    expect((await sandbox.control('faults', 'POST', { pattern: '/x' })).body.status).toBe('invalid_body')
-    expect((await sandbox.control('faults', 'POST', { pattern: '(', status: 500 })).body.message).toMatch(/^pattern/)
+    expect((await env.sandbox.control('faults', 'POST', { pattern: '/x' })).body.status).toBe('invalid_body')
+    expect((await env.sandbox.control('faults', 'POST', { pattern: '(', status: 500 })).body.message).toMatch(/^pattern/)
   })
 })
 
 describe('reset', () => {
   it('restores the seed and ends every session, faults and the request log included', async () => {
-    await sandbox.call(`/schedulerservice/broadcast/${PLAN_IDS.openOffer}/accept`, { method: 'POST', token })
-    await sandbox.control('faults', 'POST', { pattern: '/jobservice', status: 500 })
-    await sandbox.control('reset')
+    await env.sandbox.call(`/schedulerservice/broadcast/${PLAN_IDS.openOffer}/accept`, { method: 'POST', token: env.token })
+    await env.sandbox.control('faults', 'POST', { pattern: '/jobservice', status: 500 })
+    await env.sandbox.control('reset')
     expect((await me()).status).toBe(401)
-    const fresh = await sandbox.login()
-    const offer = await sandbox.call(`/jobservice/api/jobs/${JOB_IDS.offered}?broadCastPlanId=${PLAN_IDS.openOffer}`, { token: fresh })
+    const fresh = await env.sandbox.login()
+    const offer = await env.sandbox.call(`/jobservice/api/jobs/${JOB_IDS.offered}?broadCastPlanId=${PLAN_IDS.openOffer}`, { token: fresh })
     expect([offer.status, offer.body.job.broadCast.status, offer.body.job.acceptedPgId]).toEqual([200, 'NOTIFIED', null])
-    expect((await sandbox.control('requests', 'GET')).body.map((entry: { path: string }) => entry.path)).toEqual([
+    expect((await env.sandbox.control('requests', 'GET')).body.map((entry: { path: string }) => entry.path)).toEqual([
       '/userservice/me',
       '/userservice/login',
       `/jobservice/api/jobs/${JOB_IDS.offered}`,
@@ -78,33 +69,33 @@ describe('reset', () => {
 
 describe('request log', () => {
   it('records method, path, query, headers as received and body, newest last, without control calls', async () => {
-    await sandbox.control('requests', 'DELETE')
-    await sandbox.call('/notificationservice/conversations/85101/message', { token, body: { message: 'On my way' } })
-    await sandbox.call('/notificationservice/activity-feed?page=1&size=25&includeUnReadCount=true', { token })
-    await sandbox.control('geoip', 'POST', { country_code: 'ID' })
-    const { body: log } = await sandbox.control('requests', 'GET')
+    await env.sandbox.control('requests', 'DELETE')
+    await env.sandbox.call('/notificationservice/conversations/85101/message', { token: env.token, body: { message: 'On my way' } })
+    await env.sandbox.call('/notificationservice/activity-feed?page=1&size=25&includeUnReadCount=true', { token: env.token })
+    await env.sandbox.control('geoip', 'POST', { country_code: 'ID' })
+    const { body: log } = await env.sandbox.control('requests', 'GET')
     expect(log).toHaveLength(2)
     expect(log[0]).toMatchObject({ method: 'POST', path: '/notificationservice/conversations/85101/message', body: { message: 'On my way' }, status: 200 })
-    expect(log[0].headers.authorization).toBe(`Bearer ${token}`)
+    expect(log[0].headers.authorization).toBe(`Bearer ${env.token}`)
     expect(log[1].query).toEqual({ page: '1', size: '25', includeUnReadCount: 'true' })
   })
 })
 
 describe('push stream and geo-IP', () => {
   it('delivers a pushed notification as an event named "push" to stream clients', async () => {
-    const stream = await fetch(`${sandbox.url}/__sandbox/push-stream`)
+    const stream = await fetch(`${env.sandbox.url}/__sandbox/push-stream`)
     const reader = stream.body!.getReader()
     await reader.read()
     const notification = { additionalData: { foreground: true, rix: { type: 'job_offer', job_id: JOB_IDS.offered, plan_id: PLAN_IDS.openOffer } } }
-    expect((await sandbox.control('push', 'POST', { notification })).body).toEqual({ delivered: 1 })
+    expect((await env.sandbox.control('push', 'POST', { notification })).body).toEqual({ delivered: 1 })
     const { value } = await reader.read()
     expect(new TextDecoder().decode(value)).toBe(`event: push\ndata: ${JSON.stringify(notification)}\n\n`)
     await reader.cancel()
   })
 
   it('answers the country set through the control API', async () => {
-    expect((await sandbox.call('/geoip/json/')).body.country_code).toBe('SG')
-    await sandbox.control('geoip', 'POST', { country_code: 'JP' })
-    expect((await sandbox.call('/geoip/json/')).body.country_code).toBe('JP')
+    expect((await env.sandbox.call('/geoip/json/')).body.country_code).toBe('SG')
+    await env.sandbox.control('geoip', 'POST', { country_code: 'JP' })
+    expect((await env.sandbox.call('/geoip/json/')).body.country_code).toBe('JP')
   })
 })

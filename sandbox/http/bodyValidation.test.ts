@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { conversationIdOf, JOB_IDS, PLAN_IDS } from '../seed/ids'
-import { startSandbox, type TestSandbox } from '../testing/harness'
+import { sandboxForFile } from '../testing/harness'
 
-let sandbox: TestSandbox
-let token: string
-beforeAll(async () => {
-  sandbox = await startSandbox()
-  token = await sandbox.login()
-})
-afterAll(() => sandbox.close())
+const env = sandboxForFile({ signedIn: true })
 
 const coords = { latitude: 1.3, longitude: 103.8, accuracy: 5, altitude: -1, altitudeAccuracy: -1, heading: -1, speed: -1 }
 const reason = { text: 'Too crowded', code: 'cmp_noshot_reason_4' }
@@ -36,16 +30,16 @@ describe('body validation', () => {
     ['a profile update with a text flag', '/userservice/api/users/101', { notificationConfiguration: { broadCastSms: 'yes', broadCastEmail: true } }, 'notificationConfiguration.broadCastSms'],
     ['a sign-up with a plain password', '/wfengine/pg-sign-up', { mobNo: '81234567', countryCode: '65', email: 'n@x.io', name: 'N', location: { isoAlpha2Code: 'SG', isoAlpha3Code: 'SGP' }, password: 'secret', placeId: '', isOldVersion: false, language: 'en-US', source: 'MOBILE_APP' }, 'password'],
   ])('refuses %s, naming the member', async (_case, path, body, field) => {
-    const answer = await sandbox.call(path, { token, body })
+    const answer = await env.sandbox.call(path, { token: env.token, body })
     expect(answer.status).toBe(400)
     expect(answer.body.status).toBe('invalid_body')
     expect(answer.body.message.split(': ')[0]).toBe(field)
   })
 
   it('refuses malformed JSON and an unknown query parameter the same way', async () => {
-    const malformed = await fetch(`${sandbox.url}/userservice/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"email":' })
+    const malformed = await fetch(`${env.sandbox.url}/userservice/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"email":' })
     expect([malformed.status, (await malformed.json()).status]).toEqual([400, 'invalid_body'])
-    const query = await sandbox.call('/notificationservice/activity-feed?page=1&size=25&includeUnReadCount=true&pageSize=3', { token })
+    const query = await env.sandbox.call('/notificationservice/activity-feed?page=1&size=25&includeUnReadCount=true&pageSize=3', { token: env.token })
     expect([query.status, query.body.message]).toEqual([400, 'pageSize: unexpected member'])
   })
 })

@@ -1,23 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { wallClock } from '../clock'
 import { JOB_IDS } from '../seed/ids'
 import type { JobRecord, Partner } from '../state/types'
-import { startSandbox, type TestSandbox } from '../testing/harness'
+import { sandboxForFile } from '../testing/harness'
 
-let sandbox: TestSandbox
-let token: string
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.control('reset')
-  token = await sandbox.login()
-})
+const env = sandboxForFile({ fresh: true, signedIn: true })
 
-const details = async (jobId: number) => (await sandbox.call<{ job: JobRecord; partner: Partner }>(`/jobservice/api/jobs/${jobId}`, { token })).body
-const post = (path: string, body?: unknown) => sandbox.call(path, { method: 'POST', token, body })
+const details = async (jobId: number) => (await env.sandbox.call<{ job: JobRecord; partner: Partner }>(`/jobservice/api/jobs/${jobId}`, { token: env.token })).body
+const post = (path: string, body?: unknown) => env.sandbox.call(path, { method: 'POST', token: env.token, body })
 const coords = { latitude: 1.2851, longitude: 103.8325, accuracy: 8, altitude: -1, altitudeAccuracy: -1, heading: -1, speed: -1 }
 
 describe('job details', () => {
@@ -32,8 +23,8 @@ describe('job details', () => {
   })
 
   it("answers 404 for another photographer's job and for an unknown one", async () => {
-    expect((await sandbox.call(`/jobservice/api/jobs/${JOB_IDS.otherPgToday}`, { token })).status).toBe(404)
-    expect((await sandbox.call('/jobservice/api/jobs/424242', { token })).status).toBe(404)
+    expect((await env.sandbox.call(`/jobservice/api/jobs/${JOB_IDS.otherPgToday}`, { token: env.token })).status).toBe(404)
+    expect((await env.sandbox.call('/jobservice/api/jobs/424242', { token: env.token })).status).toBe(404)
   })
 })
 
@@ -61,7 +52,7 @@ describe('on site', () => {
     const after = (await details(jobId)).job
     expect(after.shots.find((entry) => entry.shotDetails.shortCode === 'INT')?.assets).toHaveLength(2)
     expect(after.metadata).toEqual({ attachments: job.metadata.attachments, checkInData })
-    const uploaded = (await sandbox.call(`/jobservice/jobs/${jobId}/assets?status=UPLOADED`, { token })).body
+    const uploaded = (await env.sandbox.call(`/jobservice/jobs/${jobId}/assets?status=UPLOADED`, { token: env.token })).body
     expect(uploaded).toEqual([])
   })
 })

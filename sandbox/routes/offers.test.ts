@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { JOB_IDS, PLAN_IDS, USER_IDS } from '../seed/ids'
-import { startSandbox, type TestSandbox } from '../testing/harness'
+import { sandboxForFile } from '../testing/harness'
 
-let sandbox: TestSandbox
-let token: string
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  await sandbox.control('reset')
-  token = await sandbox.login()
-})
+const env = sandboxForFile({ fresh: true, signedIn: true })
 
-const offers = async () => (await sandbox.call('/schedulerservice/broadcast/job-offers?page=1&size=99', { token })).body
-const accept = (planId: number) => sandbox.call(`/schedulerservice/broadcast/${planId}/accept`, { method: 'POST', token })
-const offerDetails = (jobId: number, planId: number) => sandbox.call(`/jobservice/api/jobs/${jobId}?broadCastPlanId=${planId}`, { token })
+const offers = async () => (await env.sandbox.call('/schedulerservice/broadcast/job-offers?page=1&size=99', { token: env.token })).body
+const accept = (planId: number) => env.sandbox.call(`/schedulerservice/broadcast/${planId}/accept`, { method: 'POST', token: env.token })
+const offerDetails = (jobId: number, planId: number) => env.sandbox.call(`/jobservice/api/jobs/${jobId}?broadCastPlanId=${planId}`, { token: env.token })
 
 describe('job offers', () => {
   it('lists the seeded open offer, expiring about 15 minutes from now', async () => {
@@ -30,7 +21,7 @@ describe('job offers', () => {
 
   it('accepting assigns the job to the photographer, after which the offer is closed to further answers', async () => {
     expect((await accept(PLAN_IDS.openOffer)).status).toBe(200)
-    const { body } = await sandbox.call(`/jobservice/api/jobs/${JOB_IDS.offered}`, { token })
+    const { body } = await env.sandbox.call(`/jobservice/api/jobs/${JOB_IDS.offered}`, { token: env.token })
     expect(body.job).toMatchObject({ acceptedPgId: USER_IDS.demo, pgStatus: 'ACCEPTED' })
     expect((await offerDetails(JOB_IDS.offered, PLAN_IDS.openOffer)).body.job.broadCast.status).toBe('ACCEPTED')
     expect(await offers()).toEqual([])
@@ -39,7 +30,7 @@ describe('job offers', () => {
   })
 
   it('refuses an expired offer with "notification_expired" and leaves the job unassigned', async () => {
-    const { body: created } = await sandbox.control('job-offers', 'POST', { expiresInSeconds: -60 })
+    const { body: created } = await env.sandbox.control('job-offers', 'POST', { expiresInSeconds: -60 })
     expect((await offers()).map((offer: { id: number }) => offer.id)).not.toContain(created.id)
     const answer = await accept(created.id)
     expect([answer.status, answer.body.status]).toEqual([400, 'notification_expired'])
@@ -47,15 +38,15 @@ describe('job offers', () => {
   })
 
   it('rejecting records the reason and ends the offer', async () => {
-    const reject = await sandbox.call(`/schedulerservice/broadcast/${PLAN_IDS.openOffer}/reject`, { token, body: { reasons: 'Location too far (too-far)' } })
+    const reject = await env.sandbox.call(`/schedulerservice/broadcast/${PLAN_IDS.openOffer}/reject`, { token: env.token, body: { reasons: 'Location too far (too-far)' } })
     expect(reject.status).toBe(200)
     expect((await offerDetails(JOB_IDS.offered, PLAN_IDS.openOffer)).body.job.broadCast.status).toBe('REJECTED')
     expect((await accept(PLAN_IDS.openOffer)).body.status).toBe('notification_expired')
   })
 
   it("hides another photographer's offer", async () => {
-    const other = await sandbox.login('ben.lim@shutrix.test')
-    const answer = await sandbox.call(`/schedulerservice/broadcast/${PLAN_IDS.openOffer}/accept`, { method: 'POST', token: other })
+    const other = await env.sandbox.login('ben.lim@shutrix.test')
+    const answer = await env.sandbox.call(`/schedulerservice/broadcast/${PLAN_IDS.openOffer}/accept`, { method: 'POST', token: other })
     expect(answer.status).toBe(404)
   })
 })

@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startSandbox, type TestSandbox } from '../testing/harness'
+import { describe, expect, it } from 'vitest'
+import { sandboxForFile } from '../testing/harness'
 
-let sandbox: TestSandbox
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(() => sandbox.close())
+const env = sandboxForFile()
 
 const text = async (path: string) => {
-  const response = await fetch(`${sandbox.url}${path}`)
+  const response = await fetch(`${env.sandbox.url}${path}`)
   return { status: response.status, type: response.headers.get('content-type'), body: await response.text() }
 }
 
@@ -23,7 +19,7 @@ describe('document viewer', () => {
   })
 
   it("shows the sandbox's own assets from here even when the app put https: before them", async () => {
-    const page = await text(`/viewer?url=https://${new URL(sandbox.url).host}/assets/pg-guideline.pdf&embedded=true`)
+    const page = await text(`/viewer?url=https://${new URL(env.sandbox.url).host}/assets/pg-guideline.pdf&embedded=true`)
     expect(page.body).toContain('<iframe title="Document" src="/assets/pg-guideline.pdf">')
   })
 })

@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { JOB_IDS, USER_IDS } from '../seed/ids'
-import { startSandbox, type TestSandbox } from '../testing/harness'
+import { sandboxForFile } from '../testing/harness'
 
-let sandbox: TestSandbox
-let token: string
-beforeAll(async () => {
-  sandbox = await startSandbox()
-  token = await sandbox.login()
-})
-afterAll(() => sandbox.close())
+const env = sandboxForFile({ signedIn: true })
 
 const jobList = (q: string, page = 1, limit = 10) =>
-  sandbox.call(`/searchservice/datatable/joblist?${new URLSearchParams({ page: String(page), limit: String(limit), sort: '-date', q })}`, { token })
+  env.sandbox.call(`/searchservice/datatable/joblist?${new URLSearchParams({ page: String(page), limit: String(limit), sort: '-date', q })}`, { token: env.token })
 
 describe('job list', () => {
   it('pages through the photographer’s own jobs only, newest date first', async () => {

@@ -1,17 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { passwordDigest } from '../seed/digest'
-import { startSandbox, type TestSandbox } from '../testing/harness'
+import { sandboxForFile } from '../testing/harness'
 
-let sandbox: TestSandbox
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.control('reset'))
+const env = sandboxForFile({ fresh: true })
 
 const signUp = (over: Record<string, unknown> = {}) =>
-  sandbox.call('/wfengine/pg-sign-up', {
+  env.sandbox.call('/wfengine/pg-sign-up', {
     body: {
       mobNo: '87654321',
       countryCode: '65',
@@ -27,26 +22,26 @@ const signUp = (over: Record<string, unknown> = {}) =>
     },
   })
 const verifyPg = (mobNo = '87654321') =>
-  sandbox.call('/wfengine/verifyPg', { body: { countryCode: '65', mobNo, verificationType: 'SIGNUP', language: 'en-US' } })
-const verifyOtp = (code: string) => sandbox.call(`/userservice/otp/verify/${code}`, { body: { countryCode: '65', mobileNo: '87654321' } })
+  env.sandbox.call('/wfengine/verifyPg', { body: { countryCode: '65', mobNo, verificationType: 'SIGNUP', language: 'en-US' } })
+const verifyOtp = (code: string) => env.sandbox.call(`/userservice/otp/verify/${code}`, { body: { countryCode: '65', mobileNo: '87654321' } })
 
 describe('sign-up', () => {
   it('needs the one-time code, which is printed and answered, and then opens a session', async () => {
     expect((await signUp()).body.status).toBe('mobile_not_verified')
     const { body } = await verifyPg()
     const code = body.reply.response.otp.otpCode
-    expect(sandbox.lines.at(-1)).toContain(code)
+    expect(env.sandbox.lines.at(-1)).toContain(code)
     expect((await verifyOtp(code === '000000' ? '111111' : '000000')).body.status).toBe('invalid_otp')
     expect((await verifyOtp(code)).status).toBe(200)
 
     const answer = await signUp()
     expect(answer.body.reply.response.user).toMatchObject({ emailAddress: 'fresh@shutrix.test', userType: 'PG', pgDetails: { status: 'PG_REGISTERED' } })
-    const me = await sandbox.call('/userservice/me', { token: answer.headers.get('token') ?? '' })
+    const me = await env.sandbox.call('/userservice/me', { token: answer.headers.get('token') ?? '' })
     expect(me.body.id).toBe(answer.body.reply.response.user.id)
   })
 
   it('needs no code in a country of "disabled_otp_countries"', async () => {
-    const setting = await sandbox.call('/userservice/system-settings?key=disabled_otp_countries')
+    const setting = await env.sandbox.call('/userservice/system-settings?key=disabled_otp_countries')
     expect(JSON.parse(setting.body.value)).toEqual(['JP'])
     const answer = await signUp({ countryCode: '81', location: { isoAlpha2Code: 'JP', isoAlpha3Code: 'JPN' } })
     expect(answer.status).toBe(200)

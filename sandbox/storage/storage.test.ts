@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startSandbox, type TestSandbox } from '../testing/harness'
+import { describe, expect, it } from 'vitest'
+import { sandboxForFile } from '../testing/harness'
 
-let sandbox: TestSandbox
-let token: string
-beforeAll(async () => {
-  sandbox = await startSandbox()
-  token = await sandbox.login()
-})
-afterAll(() => sandbox.close())
+const env = sandboxForFile({ signedIn: true })
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9])
 
-const ticket = async () => (await sandbox.call<{ url: string; objectKey: string }>('/imagingservice/s3/token/jpg', { token })).body
+const ticket = async () => (await env.sandbox.call<{ url: string; objectKey: string }>('/imagingservice/s3/token/jpg', { token: env.token })).body
 
 const put = (url: string, bytes: Buffer = JPEG) =>
   fetch(url, { method: 'PUT', body: new Uint8Array(bytes), headers: { 'content-type': 'image/jpeg', 'content-length': String(bytes.length) } })
@@ -20,18 +14,18 @@ const put = (url: string, bytes: Buffer = JPEG) =>
 describe('signed photo upload', () => {
   it('stores the JPEG at the signed address, serves it back and lets it become the profile photo', async () => {
     const { url, objectKey } = await ticket()
-    expect(url.startsWith(`${sandbox.url}/storage/`)).toBe(true)
+    expect(url.startsWith(`${env.sandbox.url}/storage/`)).toBe(true)
     expect((await put(url)).status).toBe(200)
-    const thumbnails = await sandbox.call(`/imagingservice/generate-thumbnails?fsRef=${objectKey}`, { token })
+    const thumbnails = await env.sandbox.call(`/imagingservice/generate-thumbnails?fsRef=${objectKey}`, { token: env.token })
     expect(thumbnails.status).toBe(200)
 
-    const user = await sandbox.call('/userservice/api/users/101', { token, body: { profilePicFsRef: objectKey } })
+    const user = await env.sandbox.call('/userservice/api/users/101', { token: env.token, body: { profilePicFsRef: objectKey } })
     expect(user.body.profilePicFsRef).toBe(objectKey)
     const served = await fetch(user.body.profilePicFsRefUrl)
     expect(served.headers.get('content-type')).toBe('image/jpeg')
     expect(Buffer.from(await served.arrayBuffer())).toEqual(JPEG)
 
-    const removed = await sandbox.call('/userservice/api/users/101', { token, body: { profilePicFsRef: '' } })
+    const removed = await env.sandbox.call('/userservice/api/users/101', { token: env.token, body: { profilePicFsRef: '' } })
     expect(removed.body).not.toHaveProperty('profilePicFsRefUrl')
   })
 
@@ -50,6 +44,6 @@ describe('signed photo upload', () => {
   it('refuses bytes that are not a JPEG, and a thumbnail request for a key never stored', async () => {
     const { url, objectKey } = await ticket()
     expect((await put(url, Buffer.from('not a picture'))).status).toBe(400)
-    expect((await sandbox.call(`/imagingservice/generate-thumbnails?fsRef=${objectKey}`, { token })).status).toBe(404)
+    expect((await env.sandbox.call(`/imagingservice/generate-thumbnails?fsRef=${objectKey}`, { token: env.token })).status).toBe(404)
   })
 })

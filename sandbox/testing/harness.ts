@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { passwordDigest } from '../seed/digest'
 import { DEMO_PASSWORD } from '../seed/ids'
 import { createSandbox } from '../server'
@@ -49,3 +50,41 @@ export async function startSandbox() {
 }
 
 export type TestSandbox = Awaited<ReturnType<typeof startSandbox>>
+
+export interface FileSandboxOptions {
+  /** Reset to the seed before every test. */
+  fresh?: boolean
+  /** Sign in as the demo photographer: once per file, or before every test when `fresh`. */
+  signedIn?: boolean
+}
+
+/** One sandbox shared by the tests of a file; read its members inside hooks and tests, once it has started. */
+export function sandboxForFile({ fresh = false, signedIn = false }: FileSandboxOptions = {}) {
+  let sandbox: TestSandbox | undefined
+  let token: string | undefined
+  const started = () => {
+    if (!sandbox) throw new Error('the sandbox of this file has not started yet')
+    return sandbox
+  }
+
+  beforeAll(async () => {
+    sandbox = await startSandbox()
+    if (signedIn && !fresh) token = await sandbox.login()
+  })
+  afterAll(() => sandbox?.close())
+  if (fresh)
+    beforeEach(async () => {
+      await started().control('reset')
+      if (signedIn) token = await started().login()
+    })
+
+  return {
+    get sandbox() {
+      return started()
+    },
+    get token() {
+      if (token === undefined) throw new Error('no session: pass signedIn and read the token inside a test')
+      return token
+    },
+  }
+}
