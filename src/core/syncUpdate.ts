@@ -2,6 +2,7 @@ import type { Router } from 'vue-router'
 import { AppConfig } from '@/config'
 import { device, hotUpdate, type SyncStatus } from '@/platform'
 import { log } from './log'
+import type { RouteName } from './router/routes'
 import { useOthersStore } from './store'
 
 const statusNotice: Record<SyncStatus, string | undefined> = {
@@ -24,7 +25,7 @@ export function bindSyncUpdate(appRouter: Router): void {
 
 /** Starts one hot-update check; returns at once, the outcome arrives through the service's callbacks. */
 export function syncUpdate(): void {
-  if (router?.currentRoute.value.name === 'view-job-offer') return
+  if (router?.currentRoute.value.name === ('view-job-offer' satisfies RouteName)) return
   const others = useOthersStore()
   const key = device.info()?.platform === 'iOS' ? AppConfig.CODE_PUSH_IOS : AppConfig.CODE_PUSH_ANDROID
   hotUpdate

@@ -2,13 +2,14 @@ import { onUnmounted } from 'vue'
 import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
 import { analytics, device, hotUpdate } from '@/platform'
 import { applyDeviceLanguage } from '../language'
+import type { RouteName } from '../router/routes'
 import { log } from '../log'
 import { isAnalyticsConfigured } from '../startup/analytics'
 import { useAuthStore } from '../store'
 import { syncUpdate } from '../syncUpdate'
 
 export interface RouteWorkMenu {
-  menuGoto(route: string | undefined, key: unknown, navigate?: boolean): void
+  menuGoto(route: RouteName | undefined, key: unknown, navigate?: boolean): void
   closeMoreMenu(): void
 }
 

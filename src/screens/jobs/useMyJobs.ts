@@ -2,6 +2,7 @@ import { reactive, watch } from 'vue'
 import { useRoute } from 'vue-router'
 import type { JobRecord } from '@/api/records/job'
 import { SearchService } from '@/api/searchService'
+import type { RouteName } from '@/core/router/routes'
 import { hideBusySpinner, showBusySpinner } from '@/core/helpers'
 import { filterText, jobListRequest, searchText, type FilterIdx } from './myJobs/filterText'
 
@@ -70,7 +71,7 @@ export function useMyJobs() {
   watch(
     () => route.fullPath,
     () => {
-      if (route.name === 'my-jobs') reload()
+      if (route.name === ('my-jobs' satisfies RouteName)) reload()
     },
   )
   reload()
