@@ -7,7 +7,7 @@ import { displayAlert } from '@/core/helpers'
 import { isAnalyticsConfigured } from '@/core/startup/analytics'
 import { useAuthStore, useOthersStore } from '@/core/store'
 import { analytics } from '@/platform'
-import { loginAlertCode, routeAfterLogin } from './loginOutcome'
+import { loginAlertCode, routeAfterLogin } from './logic/loginOutcome'
 
 const NAVIGATION_DELAY_MS = 500
 

@@ -4,9 +4,9 @@ import { SearchService } from '@/api/searchService'
 import { hideBusySpinner, showBusySpinner } from '@/core/helpers'
 import { log } from '@/core/log'
 import { device } from '@/platform'
-import type { Schedule } from './timeline/fetchWindows'
-import { mergeJobLists } from './timeline/mergeJobLists'
-import { timelineFetch } from './timeline/queries'
+import type { Schedule } from './logic/timeline/fetchWindows'
+import { mergeJobLists } from './logic/timeline/mergeJobLists'
+import { timelineFetch } from './logic/timeline/queries'
 
 export const REFRESH_MS = 15_000
 

@@ -4,7 +4,7 @@ import type { JobRecord } from '@/api/records/job'
 import { SearchService } from '@/api/searchService'
 import type { RouteName } from '@/core/router/routes'
 import { hideBusySpinner, showBusySpinner } from '@/core/helpers'
-import { filterText, jobListRequest, searchText, type FilterIdx } from './myJobs/filterText'
+import { filterText, jobListRequest, searchText, type FilterIdx } from './logic/myJobs/filterText'
 
 const PAGE_SIZE = 10
 
