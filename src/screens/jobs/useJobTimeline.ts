@@ -1,7 +1,7 @@
 import { onScopeDispose, ref, type Ref } from 'vue'
 import type { JobRecord } from '@/api/records/job'
 import { SearchService } from '@/api/searchService'
-import { hideBusySpinner, showBusySpinner } from '@/core/helpers'
+import { hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
 import { log } from '@/core/log'
 import { device } from '@/platform'
 import type { Schedule } from './logic/timeline/fetchWindows'

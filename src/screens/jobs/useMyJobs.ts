@@ -3,7 +3,7 @@ import { useRoute } from 'vue-router'
 import type { JobRecord } from '@/api/records/job'
 import { SearchService } from '@/api/searchService'
 import type { RouteName } from '@/core/router/routes'
-import { hideBusySpinner, showBusySpinner } from '@/core/helpers'
+import { hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
 import { filterText, jobListRequest, searchText, type FilterIdx } from './logic/myJobs/filterText'
 
 const PAGE_SIZE = 10
