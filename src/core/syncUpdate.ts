@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router'
 import { AppConfig } from '@/config'
-import { device, hotUpdate, type SyncStatus } from '@/platform'
+import { hotUpdate, type SyncStatus } from '@/platform'
+import { isIos } from './helpers/platformName'
 import { log } from './log'
 import type { RouteName } from './router/routes'
 import { useOthersStore } from './store'
@@ -27,7 +28,7 @@ export function bindSyncUpdate(appRouter: Router): void {
 export function syncUpdate(): void {
   if (router?.currentRoute.value.name === ('view-job-offer' satisfies RouteName)) return
   const others = useOthersStore()
-  const key = device.info()?.platform === 'iOS' ? AppConfig.CODE_PUSH_IOS : AppConfig.CODE_PUSH_ANDROID
+  const key = isIos() ? AppConfig.CODE_PUSH_IOS : AppConfig.CODE_PUSH_ANDROID
   hotUpdate
     .sync(key, {
       status: (status) => {

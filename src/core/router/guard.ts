@@ -1,5 +1,5 @@
 import type { RouteLocationRaw } from 'vue-router'
-import { isApiFailure } from '@/api/failure'
+import { isApiFailure, isProfileCall } from '@/api/failure'
 import { UserService } from '@/api/userService'
 import { routeTo } from './locations'
 
@@ -7,8 +7,7 @@ import { routeTo } from './locations'
 export function redirectForProfileFailure(failure: unknown): RouteLocationRaw {
   if (!isApiFailure(failure) || !failure.response) return routeTo('maintenance')
   const { status } = failure.response
-  const isProfileCall = new URL(failure.request.url).pathname.endsWith('userservice/me')
-  if (status === 401 || (status === 404 && isProfileCall)) {
+  if (status === 401 || (status === 404 && isProfileCall(failure))) {
     UserService.logout()
     return routeTo('welcome-slides')
   }
