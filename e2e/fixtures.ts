@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { DEMO_ACCOUNTS } from '../sandbox/seed/ids'
 
 export const appUrl = () => process.env.E2E_APP_URL as string
 export const sandboxUrl = () => process.env.E2E_SANDBOX_URL as string
@@ -24,7 +25,7 @@ export class Sandbox {
   clearRequests = () => this.call('DELETE', 'requests')
 }
 
-export const DEMO = { email: 'demo@shutrix.test', password: 'Shutrix-demo-1' }
+export const [DEMO, NEWBIE, CLIENT] = DEMO_ACCOUNTS
 
 type Fixtures = { sandbox: Sandbox; consoleErrors: string[] }
 

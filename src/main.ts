@@ -2,7 +2,6 @@ import './core/startup/theme.css'
 import { createApp } from 'vue'
 import { AppConfig, SANDBOX_URL, apiEndpointProblem } from './config'
 import App from './core/frame/App.vue'
-import { AppHelpers } from './core/helpers'
 import { createAppRouter } from './core/router'
 import { installAnalytics } from './core/startup/analytics'
 import { showConfigurationError } from './core/startup/configError'
@@ -28,7 +27,6 @@ async function start(): Promise<void> {
 
   const app = createApp(App)
   app.use(pinia).use(router).use(i18n)
-  app.config.globalProperties.$helpers = AppHelpers
 
   if (device.isShell) {
     await device.ready()

@@ -1,6 +1,6 @@
 import ky, { HTTPError, type KyInstance } from 'ky'
 import { readBody } from './body'
-import { ApiFailure, type ApiResponse } from './failure'
+import { ApiFailure, isProfileCall, type ApiResponse } from './failure'
 import { joinUrl, withQuery, type QueryParams } from './url'
 
 export type PolicyRoute = 'maintenance' | 'logout'
@@ -27,7 +27,7 @@ function policyRouteFor(failure: ApiFailure): PolicyRoute | undefined {
   if (status === undefined) return 'maintenance'
   if (status === 503) return 'maintenance'
   if (status === 401) return 'logout'
-  if (status === 404 && new URL(failure.request.url).pathname.endsWith('userservice/me')) return 'logout'
+  if (status === 404 && isProfileCall(failure)) return 'logout'
   return undefined
 }
 

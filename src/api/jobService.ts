@@ -1,8 +1,7 @@
 import { BaseService } from './baseService'
 import type { JobDetailsResult } from './records/job'
+import type { Id } from './records/id'
 import { segment } from './url'
-
-type Id = number | string
 
 export const JobService = {
   jobOfferDetails: (jobId: Id, planId: Id) =>

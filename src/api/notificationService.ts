@@ -1,7 +1,6 @@
 import { BaseService } from './baseService'
+import type { Id } from './records/id'
 import { segment } from './url'
-
-type Id = number | string
 
 export const NotificationService = {
   registerDevice: (pushToken: string, deviceId: string, platform: string, metadata: unknown) =>

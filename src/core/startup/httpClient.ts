@@ -2,6 +2,7 @@ import { createApiClient } from '@/api/client'
 import { AppConfig } from '@/config'
 import { device } from '@/platform'
 import type { Router } from 'vue-router'
+import { routeTo } from '../router/locations'
 import { useAuthStore } from '../store'
 
 export function installHttpClient(router: Router): void {
@@ -13,7 +14,7 @@ export function installHttpClient(router: Router): void {
     setToken: (token) => auth.setCredentials({ token }),
     deviceInfo: () => device.info(),
     requestRoute: (name) => {
-      void router.push({ name })
+      void router.push(routeTo(name))
     },
   })
 }

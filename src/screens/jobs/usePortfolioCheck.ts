@@ -1,6 +1,7 @@
 import { onScopeDispose } from 'vue'
 import { useRouter } from 'vue-router'
 import { UserService } from '@/api/userService'
+import { portfolioSetupLocation } from '@/core/router/locations'
 
 /** The photographer has neither a portfolio nor an approval yet; failures count as no. */
 export async function needsPortfolio(): Promise<boolean> {
@@ -21,6 +22,6 @@ export function usePortfolioCheck(): void {
     active = false
   })
   void needsPortfolio().then((needed) => {
-    if (needed && active) void router.push({ name: 'setup-service', query: { redirect: 'assets-submission' } })
+    if (needed && active) void router.push(portfolioSetupLocation())
   })
 }
