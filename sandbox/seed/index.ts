@@ -21,6 +21,7 @@ export function buildSeed(now: number, baseUrl: string): Seed {
     offers: [{ id: PLAN_IDS.openOffer, jobId: JOB_IDS.offered, pgId: USER_IDS.demo, status: 'NOTIFIED', expireOn: now + OPEN_OFFER_MINUTES * 60, createdOn: now }],
     feed: buildFeed(now, jobs),
     conversations: buildConversations(now, jobs),
-    assets: uploadedAssets(jobs, baseUrl, 1),
+    // Shots of the running shoot with some or all of their photos in, so no-shot reports file fewer placeholders.
+    assets: uploadedAssets(jobs, baseUrl, 1, { [JOB_IDS.todayCheckedIn]: { INT: 1, DRINK: 3 } }),
   }
 }

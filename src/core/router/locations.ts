@@ -32,3 +32,13 @@ export function jobLocation(jobId: Id, { chat = false, ignore = false }: JobView
 export function portfolioSetupLocation(): RouteLocationNamedRaw {
   return routeTo('setup-service', { redirect: 'assets-submission' })
 }
+
+/** The checklist of a running shoot. */
+export function checklistLocation(jobId: Id): RouteLocationNamedRaw {
+  return { name: 'view-job-checkin' satisfies RouteName, params: { jobId: String(jobId) } }
+}
+
+/** One shot of a running shoot's checklist. */
+export function checklistShotLocation(jobId: Id, shotKey: string): RouteLocationNamedRaw {
+  return { name: 'view-job-checkin-shot' satisfies RouteName, params: { jobId: String(jobId), shotKey } }
+}

@@ -72,8 +72,6 @@ export const SCREENS_TO_COME: readonly string[] = [
   'notifications/ChatViewScreen',
   'jobs/JobOfferScreen',
   'jobs/JobViewScreen',
-  'jobs/CheckedInScreen',
-  'jobs/CheckedInShotScreen',
   'jobs/RescheduleJobScreen',
   'settings/SettingsScreen',
   'settings/TutorialsScreen',
