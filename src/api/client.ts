@@ -87,7 +87,8 @@ export class ApiClientInstance {
   }
 }
 
-async function toFailure(error: unknown, method: string, url: string): Promise<ApiFailure> {
+/** Wraps what ky threw into the one failure type; kept with the response when one arrived. */
+export async function toFailure(error: unknown, method: string, url: string): Promise<ApiFailure> {
   if (error instanceof HTTPError) {
     const { response } = error
     return new ApiFailure({ method, url }, { status: response.status, headers: response.headers, body: await readBody(response) }, error)

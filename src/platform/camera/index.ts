@@ -2,5 +2,5 @@ import { isSimulatedShell } from '../shell/choice'
 import { simulatedCamera } from './simulated'
 import { webCamera } from './web'
 
-export type { CameraService, PictureResult, PictureSource } from './definitions'
+export type { CameraService, PictureOptions, PictureResult, PictureSource } from './definitions'
 export const camera = isSimulatedShell ? simulatedCamera : webCamera

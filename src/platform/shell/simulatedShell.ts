@@ -3,6 +3,7 @@ import type { LocationAuthorization } from '../permissions/definitions'
 import type { PositionError } from '../position/definitions'
 import type { ReceivedNotification } from '../push/definitions'
 import type { SyncStatus } from '../hotUpdate/definitions'
+import type { PictureOptions } from '../camera/definitions'
 
 export interface SimulatedPosition {
   latitude?: number
@@ -24,7 +25,10 @@ export interface ShellState {
   position: SimulatedPosition | { error: PositionError }
   pushToken?: string
   hotUpdate: SyncStatus | 'fail'
-  camera: 'ok' | 'cancel'
+  /** The camera's next answer: a picture, backing out, or a refused camera permission. */
+  camera: 'ok' | 'cancel' | 'denied'
+  /** The crop tool's next answer: the cropped picture, or backing out. */
+  crop: 'ok' | 'cancel'
 }
 
 interface ShellEvents {
@@ -49,6 +53,8 @@ export interface ShellControl {
   readonly opened: readonly string[]
   readonly syncs: readonly string[]
   readonly restarts: number
+  /** The options of every camera call, in order. */
+  readonly pictureRequests: readonly PictureOptions[]
   readonly state: Readonly<ShellState>
 }
 
@@ -64,7 +70,7 @@ const DEFAULT_DEVICE: DeviceInfo = { platform: 'Android', version: '14', uuid: '
 function initialState(init: Partial<ShellState> | undefined): ShellState {
   return {
     device: { ...DEFAULT_DEVICE, ...init?.device },
-    language: init ? init.language : navigator.language,
+    language: init ? init.language : globalThis.navigator?.language,
     notificationsEnabled: init?.notificationsEnabled ?? true,
     locationAuthorization: init?.locationAuthorization ?? 'granted',
     locationEnabled: init?.locationEnabled ?? true,
@@ -72,6 +78,7 @@ function initialState(init: Partial<ShellState> | undefined): ShellState {
     pushToken: init && 'pushToken' in init ? init.pushToken : 'sim-push-token-0001',
     hotUpdate: init?.hotUpdate ?? 'up_to_date',
     camera: init?.camera ?? 'ok',
+    crop: init?.crop ?? 'ok',
   }
 }
 
@@ -85,11 +92,12 @@ const SAMPLE_JPEG = Uint8Array.from(
 
 class SimulatedShell {
   state: ShellState = initialState(typeof window === 'undefined' ? undefined : window.__shellInit)
-  readonly files = new Map<string, Uint8Array>()
+  readonly files = new Map<string, Uint8Array<ArrayBuffer>>()
   private readonly opened: string[] = []
   private readonly syncs: string[] = []
   private readonly counters = { restarts: 0 }
   private photoCount = 0
+  private readonly pictureRequests: PictureOptions[] = []
   private readonly listeners = new Map<ShellEventName, Set<(payload: never) => void>>()
 
   listen<K extends ShellEventName>(name: K, handler: (payload: ShellEvents[K]) => void): () => void {
@@ -127,8 +135,21 @@ class SimulatedShell {
     return address
   }
 
+  recordPictureRequest(options: PictureOptions): void {
+    this.pictureRequests.push({ ...options })
+  }
+
+  /** The crop tool's output: a new file with the same bytes, or nothing when the source is unknown. */
+  cropPhoto(fileUrl: string): string | undefined {
+    const bytes = this.files.get(fileUrl)
+    if (!bytes) return undefined
+    const address = fileUrl.replace(/\.jpg$/, '-cropped.jpg')
+    this.files.set(address, bytes)
+    return address
+  }
+
   control(): ShellControl {
-    const { opened, syncs, counters } = this
+    const { opened, syncs, counters, pictureRequests } = this
     const current = () => this.state
     return {
       set: (part) => this.set(part),
@@ -146,6 +167,9 @@ class SimulatedShell {
       },
       get restarts() {
         return counters.restarts
+      },
+      get pictureRequests() {
+        return [...pictureRequests]
       },
       get state() {
         return current()
