@@ -1,6 +1,7 @@
 import ky from 'ky'
 import { files as platformFiles, type FileService } from '@/platform/files'
 import { ApiClient, toFailure } from './client'
+import { webAddress } from './url'
 
 interface UploadTicket {
   url: string
@@ -20,18 +21,12 @@ function refuse(reason: PhotoUploadReason): never {
   throw reason
 }
 
-function isWebAddress(text: string): boolean {
-  try {
-    return ['https:', 'http:'].includes(new URL(text).protocol)
-  } catch {
-    return false
-  }
-}
-
 function readTicket(body: unknown): UploadTicket {
-  const { url, objectKey } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>
+  const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>
   // The address comes from the back end: only an absolute web address is written to.
-  if (typeof url !== 'string' || !isWebAddress(url) || typeof objectKey !== 'string' || objectKey === '') refuse('no_data')
+  const url = webAddress(fields.url)
+  const { objectKey } = fields
+  if (!url || typeof objectKey !== 'string' || objectKey === '') refuse('no_data')
   return { url, objectKey }
 }
 

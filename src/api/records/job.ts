@@ -1,3 +1,5 @@
+import { webAddress } from '../url'
+
 // Records of the job screens as the back end sends them. Any field may be missing or carry another type
 // on the wire, so every field is optional and screens read numbers and addresses through the readers below.
 
@@ -180,6 +182,5 @@ export function finiteNumber(value: unknown): number | undefined {
 
 /** The display address of a stored picture, only when it is a web address. */
 export function pictureUrl(picture: CoverPicture | null | undefined): string | undefined {
-  const url = picture?.fsRefUrl
-  return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) ? url.trim() : undefined
+  return webAddress(picture?.fsRefUrl)
 }

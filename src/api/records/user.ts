@@ -1,3 +1,5 @@
+import { webAddress } from '../url'
+
 /** The back end's user object as login and `me` deliver it; only the fields the app reads are named. */
 export interface UserRecord {
   id: number | string
@@ -18,3 +20,11 @@ export interface PgDetails {
   location?: unknown
   [field: string]: unknown
 }
+
+/** Anything but a record would stand in for a user and break every screen that reads it. */
+export function isUserRecord(body: unknown): body is UserRecord {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
+/** The address of the user's profile picture, only when it is a web address. */
+export const profilePictureUrl = (user: UserRecord | null | undefined): string | undefined => webAddress(user?.profilePicFsRefUrl)
