@@ -11,7 +11,8 @@ export const webCamera: CameraService = {
       const input = document.createElement('input')
       input.type = 'file'
       input.accept = 'image/*'
-      if (source === 'camera') input.capture = direction === 'front' ? 'user' : 'environment'
+      // The attribute, not the property: desktop browsers lack the property and ignore it.
+      if (source === 'camera') input.setAttribute('capture', direction === 'front' ? 'user' : 'environment')
       input.addEventListener('change', () => {
         const file = input.files?.[0]
         resolve(file ? { status: 'ok', fileUrl: rememberFile(file) } : { status: 'cancel' })

@@ -4,6 +4,7 @@ import type { PositionError } from '../position/definitions'
 import type { ReceivedNotification } from '../push/definitions'
 import type { SyncStatus } from '../hotUpdate/definitions'
 import type { PictureOptions } from '../camera/definitions'
+import { SAMPLE_PHOTO_BASE64 } from './samplePhoto'
 
 export interface SimulatedPosition {
   latitude?: number
@@ -82,13 +83,7 @@ function initialState(init: Partial<ShellState> | undefined): ShellState {
   }
 }
 
-// The smallest well-formed JPEG: a 1x1 grey pixel.
-const SAMPLE_JPEG = Uint8Array.from(
-  atob(
-    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
-  ),
-  (c) => c.charCodeAt(0),
-)
+const SAMPLE_JPEG = Uint8Array.from(atob(SAMPLE_PHOTO_BASE64), (c) => c.charCodeAt(0))
 
 class SimulatedShell {
   state: ShellState = initialState(typeof window === 'undefined' ? undefined : window.__shellInit)
