@@ -6,6 +6,9 @@ const savedUser = (page: Page) => page.evaluate(() => JSON.parse(window.localSto
 const avatarPicture = (page: Page) => page.locator('img.profile-avatar')
 const initials = (page: Page) => page.locator('.profile-avatar--initials')
 const field = (page: Page, name: string) => page.locator(`input[name="${name}"]`)
+/** The options of every call of the simulated camera. */
+const pictureRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shell: { pictureRequests: { source: string }[] } }).__shell.pictureRequests)
 
 async function openSettings(page: Page, shell?: unknown, account?: { email: string; password: string }) {
   await openApp(page, '/settings', { session: await demoSession(page, account), shell })
@@ -98,13 +101,13 @@ test.describe('settings', () => {
     expect(order.every((index, i) => index >= 0 && (i === 0 || index > order[i - 1]))).toBe(true)
     const user = await savedUser(page)
     expect(user.profilePicFsRef).toMatch(/^profile-photos\/101\//)
-    expect(await page.evaluate(() => window.__shell?.pictureRequests)).toEqual([
+    expect(await pictureRequests(page)).toEqual([
       { source: 'camera', quality: 100, correctOrientation: true, direction: 'front' },
     ])
 
     // The library row asks the same camera for a picture from the other source.
     await changePhoto(page, 'Choose photo')
-    await expect.poll(() => page.evaluate(() => window.__shell?.pictureRequests.map((r) => r.source))).toEqual(['camera', 'library'])
+    await expect.poll(async () => (await pictureRequests(page)).map((r) => r.source)).toEqual(['camera', 'library'])
   })
 
   for (const [what, shell] of [
