@@ -19,6 +19,10 @@ export class Sandbox {
   clearFaults = () => this.call('DELETE', 'faults')
   push = (notification: unknown) => this.call('POST', 'push', { notification })
   createJobOffer = (offer: { jobId?: number; expiresInSeconds?: number } = {}) => this.call('POST', 'job-offers', offer)
+  createOffer = (offer: { jobId?: number; expiresInSeconds?: number; sameTimeAs?: number; notify?: boolean } = {}) =>
+    this.call('POST', 'job-offers', offer) as Promise<{ id: number; planId: number; jobId: number; expireOn: number }>
+  lapseOffer = (planId: number) => this.call('POST', `job-offers/${planId}/lapse`)
+  takeOffer = (planId: number) => this.call('POST', `job-offers/${planId}/take`)
   requests = async (): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> =>
     this.call('GET', 'requests')
   clearRequests = () => this.call('DELETE', 'requests')

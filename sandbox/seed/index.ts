@@ -1,4 +1,4 @@
-import { DAY, wallClock } from '../clock'
+import { DAY, HOUR, wallClock } from '../clock'
 import type { Seed } from '../state/types'
 import { buildAccounts } from './accounts'
 import { buildConversations, buildFeed } from './activity'
@@ -18,7 +18,10 @@ export function buildSeed(now: number, baseUrl: string): Seed {
     users: buildAccounts(now, baseUrl),
     partners: buildPartners(dayIn),
     jobs,
-    offers: [{ id: PLAN_IDS.openOffer, jobId: JOB_IDS.offered, pgId: USER_IDS.demo, status: 'NOTIFIED', expireOn: now + OPEN_OFFER_MINUTES * 60, createdOn: now }],
+    offers: [
+      { id: PLAN_IDS.openOffer, jobId: JOB_IDS.offered, pgId: USER_IDS.demo, status: 'NOTIFIED', expireOn: now + OPEN_OFFER_MINUTES * 60, createdOn: now },
+      { id: PLAN_IDS.takenByOther, jobId: JOB_IDS.takenByOther, pgId: USER_IDS.demo, status: 'CLOSED', expireOn: now + OPEN_OFFER_MINUTES * 60, createdOn: now - HOUR },
+    ],
     feed: buildFeed(now, jobs),
     conversations: buildConversations(now, jobs),
     assets: uploadedAssets(jobs, baseUrl, 1),
