@@ -18,8 +18,7 @@ export class Sandbox {
     this.call('POST', 'faults', fault)
   clearFaults = () => this.call('DELETE', 'faults')
   push = (notification: unknown) => this.call('POST', 'push', { notification })
-  createJobOffer = (offer: { jobId?: number; expiresInSeconds?: number } = {}) => this.call('POST', 'job-offers', offer)
-  createOffer = (offer: { jobId?: number; expiresInSeconds?: number; sameTimeAs?: number; notify?: boolean } = {}) =>
+  createJobOffer = (offer: { jobId?: number; expiresInSeconds?: number; sameTimeAs?: number; notify?: boolean } = {}) =>
     this.call('POST', 'job-offers', offer) as Promise<{ id: number; planId: number; jobId: number; expireOn: number }>
   lapseOffer = (planId: number) => this.call('POST', `job-offers/${planId}/lapse`)
   takeOffer = (planId: number) => this.call('POST', `job-offers/${planId}/take`)
