@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { JobService } from '@/api/jobService'
 import type { JobDetailsResult, JobRecord } from '@/api/records/job'
-import { EventBus, type EventName } from '@/core/eventBus'
+import { EventBus, type AppEventName } from '@/core/eventBus'
 import { job } from './testing/jobFixture'
 import { mountAt } from './testing/mountWith'
 import JobOfferScreen from './JobOfferScreen.vue'
@@ -24,7 +24,7 @@ beforeEach(() => {
   vi.setSystemTime(NOW * 1000)
   details = vi.spyOn(JobService, 'jobOfferDetails').mockResolvedValue(offer())
   frame = []
-  const events: EventName[] = ['hide-bottom-nav', 'show-bottom-nav', 'hide-top-nav', 'show-top-nav', 'show-busy-spinner', 'hide-busy-spinner', 'display-alert']
+  const events: AppEventName[] = ['hide-bottom-nav', 'show-bottom-nav', 'hide-top-nav', 'show-top-nav', 'show-busy-spinner', 'hide-busy-spinner', 'display-alert']
   stops = events.map((name) => EventBus.on(name, (payload) => frame.push(payload ? `${name} ${JSON.stringify(payload)}` : name)))
 })
 afterEach(() => {
