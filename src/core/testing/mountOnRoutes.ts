@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
 import { i18n } from '@/i18n'
 import { routes } from '../router/routes'
 import { useAuthStore } from '../store'
@@ -12,7 +12,7 @@ const Stub = { template: '<div />' }
 export function routerOfTheApp(): Router {
   return createRouter({
     history: createMemoryHistory(),
-    routes: routes.map((route) => ('component' in route ? { ...route, component: Stub } : route)),
+    routes: routes.map((route): RouteRecordRaw => ('component' in route ? ({ ...route, component: Stub } as RouteRecordRaw) : route)),
   })
 }
 
