@@ -2,6 +2,7 @@ import { DAY, wallClock } from '../clock'
 import type { Seed } from '../state/types'
 import { buildAccounts } from './accounts'
 import { buildConversations, buildFeed } from './activity'
+import { withChatDemo } from './conversations'
 import { uploadedAssets } from './assets'
 import { JOB_IDS, PLAN_IDS, USER_IDS } from './ids'
 import { buildJobs } from './jobs'
@@ -20,7 +21,7 @@ export function buildSeed(now: number, baseUrl: string): Seed {
     jobs,
     offers: [{ id: PLAN_IDS.openOffer, jobId: JOB_IDS.offered, pgId: USER_IDS.demo, status: 'NOTIFIED', expireOn: now + OPEN_OFFER_MINUTES * 60, createdOn: now }],
     feed: buildFeed(now, jobs),
-    conversations: buildConversations(now, jobs),
+    conversations: withChatDemo(now, buildConversations(now, jobs)),
     assets: uploadedAssets(jobs, baseUrl, 1),
   }
 }
