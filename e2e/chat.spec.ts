@@ -46,11 +46,16 @@ test.describe('conversation with staff', () => {
     await expect(bubble(page, 'The client is on site now.')).toHaveClass(/chat-day__message--staff/, { timeout: 8000 })
   })
 
-  test('a failing conversation leaves no busy dialog and the input bar visible', async ({ page, sandbox }) => {
-    await sandbox.fault({ pattern: '/notificationservice/conversations/', status: 500 })
+  test('a failing conversation leaves no busy dialog, the input bar visible and the messages shown', async ({ page, sandbox }) => {
     await openTalk(page)
+    await expect(bubble(page, 'Sure, I will bring it.')).toBeVisible()
+    // The reload after a send shows the busy dialog; its conversation request fails.
+    await sandbox.fault({ pattern: '/notificationservice/conversations/', method: 'GET', status: 500 })
+    await thread(page).getByRole('button', { name: 'Tap to write a message...' }).click()
+    await page.getByRole('textbox', { name: 'Your message...' }).fill('Hello')
+    await page.getByRole('button', { name: 'Send Message' }).click()
     await expect(thread(page).getByRole('button', { name: 'Tap to write a message...' })).toBeVisible()
     await expect(page.locator('.busy-dialog')).toBeHidden()
-    await expect(thread(page)).toContainText("You don't have any previous conversation.")
+    await expect(bubble(page, 'Sure, I will bring it.')).toBeVisible()
   })
 })
