@@ -31,7 +31,7 @@ export function notificationPermissionSource(platform: string, androidSdk: numbe
   return platform === 'android' && (androidSdk ?? 0) < FIRST_SDK_WITH_NOTIFICATION_PERMISSION ? 'display' : 'receive'
 }
 
-async function isRemoteNotificationsEnabled(): Promise<boolean> {
+export async function isRemoteNotificationsEnabled(): Promise<boolean> {
   const info = await Device.getInfo()
   if (notificationPermissionSource(info.platform, info.androidSDKVersion) === 'display') {
     return (await LocalNotifications.checkPermissions()).display === 'granted'

@@ -69,6 +69,14 @@ describe('native push', () => {
     expect(plugin.register).not.toHaveBeenCalled()
   })
 
+  it('registers after an iOS authorisation only when it was granted', async () => {
+    expect(await nativePush.requestAuthorization()).toBe(true)
+    expect(plugin.register).toHaveBeenCalledTimes(1)
+    plugin.requestPermissions.mockResolvedValue({ receive: 'denied' })
+    expect(await nativePush.requestAuthorization()).toBe(false)
+    expect(plugin.register).toHaveBeenCalledTimes(1)
+  })
+
   it('drops the earlier handlers when set up again', async () => {
     nativePush.init(options, {})
     await settle()

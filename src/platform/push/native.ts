@@ -1,4 +1,5 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications'
+import { isRemoteNotificationsEnabled } from '../permissions/native'
 import { unsubscribeWhenReady } from '../shell/pluginListener'
 import type { PushService, ReceivedNotification, RixPayload } from './definitions'
 
@@ -23,6 +24,13 @@ let stopPrevious: () => void = () => undefined
 
 const nativePush: PushService = {
   isPresent: () => true,
+  isPermitted: isRemoteNotificationsEnabled,
+  // Asking registers too, as the phone's push service does once the user has answered.
+  requestAuthorization: async () => {
+    const { receive } = await PushNotifications.requestPermissions()
+    if (receive === 'granted') await PushNotifications.register()
+    return receive === 'granted'
+  },
   init: (_options, handlers) => {
     // The sender id and the iOS presentation options belong to the native projects' own configuration.
     stopPrevious()
