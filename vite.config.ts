@@ -19,8 +19,27 @@ function withoutWidgetIconFont(): Plugin {
   }
 }
 
+/**
+ * Writes `.vite/chunk-modules.json` (each output file and the source modules inside it), so the size
+ * check can prove which data sets the first screens carry.
+ */
+function chunkModuleList(): Plugin {
+  return {
+    name: 'chunk-module-list',
+    generateBundle(_options, bundle) {
+      const root = process.cwd().replace(/\\/g, '/')
+      const list: Record<string, string[]> = {}
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue
+        list[output.fileName] = output.moduleIds.map((id) => id.replace(/\\/g, '/').replace(`${root}/`, ''))
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(list, null, 1) })
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [withoutWidgetIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [withoutWidgetIconFont(), chunkModuleList(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   build: { target: 'es2020', sourcemap: false, assetsInlineLimit: 0, manifest: true, emptyOutDir: true, outDir: process.env.BUILD_OUT_DIR || 'dist' },
