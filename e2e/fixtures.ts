@@ -22,6 +22,9 @@ export class Sandbox {
   requests = async (): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> =>
     this.call('GET', 'requests')
   clearRequests = () => this.call('DELETE', 'requests')
+  outbox = (): Promise<{ kind: 'sms' | 'email'; to: string; text: string; link?: string }[]> => this.call('GET', 'outbox')
+  setGeoCountry = (country_code: string) => this.call('POST', 'geoip', { country_code })
+  setOtpFreeCountries = (countries: string[]) => this.call('POST', 'otp-countries', { countries })
 }
 
 export const DEMO = { email: 'demo@shutrix.test', password: 'Shutrix-demo-1' }
