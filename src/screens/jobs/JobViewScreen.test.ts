@@ -1,28 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { JobService } from '@/api/jobService'
 import { NotificationService } from '@/api/notificationService'
 import { EventBus } from '@/core/eventBus'
 import { i18n } from '@/i18n'
 import { position } from '@/platform'
 import { job } from './testing/jobFixture'
+import { jobScreensRouter } from './testing/jobScreensRouter'
 import JobViewScreen from './JobViewScreen.vue'
-
-const Stub = { template: '<div />' }
 
 async function openJobView(path = '/view-job/101') {
   setActivePinia(createPinia())
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      ['dashboard', '/dashboard'],
-      ['view-job', '/view-job/:jobId'],
-      ['view-job-checkin', '/view-job/:jobId/checked-in'],
-      ['reschedule-job', '/view-job/:jobId/reschedule'],
-    ].map(([name, route]) => ({ name, path: route, component: Stub })),
-  })
+  const router = jobScreensRouter()
   await router.push(path)
   const wrapper = mount(JobViewScreen, { global: { plugins: [router, i18n] } })
   await flushPromises()
