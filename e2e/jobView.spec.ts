@@ -37,6 +37,10 @@ test.describe('job view', () => {
 
     await tab(page, 'Talk').click()
     await expect(tab(page, 'Talk')).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('log', { name: 'Talk to Shutrix' })).toBeVisible()
+    await tab(page, 'Order Details').click()
+    // The thread exists only while its tab is selected.
+    await expect(page.getByRole('log', { name: 'Talk to Shutrix' })).toHaveCount(0)
     await page.getByRole('button', { name: 'Back' }).click()
     await expect(page).toHaveURL(/#\/dashboard$/)
     expect(consoleErrors).toEqual([])
