@@ -7,12 +7,12 @@ import { EventBus } from '@/core/eventBus'
 import { i18n } from '@/i18n'
 import { position } from '@/platform'
 import { job } from './testing/jobFixture'
-import { jobScreensRouter } from './testing/jobScreensRouter'
+import { testRouter } from './testing/mountWith'
 import JobViewScreen from './JobViewScreen.vue'
 
 async function openJobView(path = '/view-job/101') {
   setActivePinia(createPinia())
-  const router = jobScreensRouter()
+  const router = testRouter()
   await router.push(path)
   const wrapper = mount(JobViewScreen, { global: { plugins: [router, i18n] } })
   await flushPromises()
