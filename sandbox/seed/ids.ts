@@ -84,6 +84,17 @@ export const PLAN_IDS = {
 
 export const conversationIdOf = (jobId: number) => jobId + 80000
 
+/** Conversations with staff: several staff members write; one job holds a long conversation for the benchmark. */
+export const CHAT_IDS = {
+  /** staff members besides `USER_IDS.staff` */
+  moreStaff: [901, 902],
+  /** its conversation crosses the last local midnight and has three staff authors */
+  demoJob: JOB_IDS.todayAccepted,
+  /** 2,000 messages over the last 60 days */
+  benchmarkJob: JOB_IDS.jakarta,
+  benchmarkMessages: 2000,
+} as const
+
 /** Jobs of the demo photographer for every case of the job view, placed relative to now (2-hour packages unless noted). */
 export const JOB_VIEW_IDS = {
   /** ACCEPTED, starts in 30 minutes: inside its check-in window; notes of 175 and 176 characters */

@@ -180,7 +180,7 @@ describe('chat-thread: writing to staff', () => {
     await flushPromises()
     return wrapper
   }
-  const dialogShown = (wrapper: VueWrapper) => wrapper.findComponent(ComposeDialog).props('show')
+  const dialogShown = (wrapper: VueWrapper) => (wrapper.findComponent(ComposeDialog).props() as { show: boolean }).show
 
   it.each(['', '   ', ' \n\n \t'])('sends nothing for %j', async (text) => {
     const wrapper = await compose(text)
