@@ -3,13 +3,17 @@ import { BaseService } from './baseService'
 import { ApiClient } from './client'
 import { isApiFailure } from './failure'
 import { passwordDigest } from './password'
-import { isUserRecord, type UserRecord } from './records/user'
+import type { UserRecord } from './records/user'
 import { segment } from './url'
 
 function signedInUserId(): string {
   const id = useAuthStore().user?.id
   if (id == null) throw new Error('No photographer is signed in')
   return segment(id)
+}
+
+function isRecord(body: unknown): body is UserRecord {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
 }
 
 export const UserService = {
@@ -43,7 +47,8 @@ export const UserService = {
     const auth = useAuthStore()
     try {
       const user = await BaseService.execGET<unknown>('userservice/me')
-      if (!isUserRecord(user)) throw 'no_data'
+      // Anything but a record would stand in for the signed-in user and break every screen that reads it.
+      if (!isRecord(user)) throw 'no_data'
       auth.setProfile(user)
       return user
     } catch (failure) {

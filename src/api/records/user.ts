@@ -21,9 +21,11 @@ export interface PgDetails {
   [field: string]: unknown
 }
 
-/** Anything but a record would stand in for a user and break every screen that reads it. */
-export function isUserRecord(body: unknown): body is UserRecord {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
+/** The value as a user record when it is an object with a usable `id` (a number or a non-empty text). */
+export function asUserRecord(value: unknown): UserRecord | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined
+  const { id } = value as { id?: unknown }
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (value as UserRecord) : undefined
 }
 
 /** The address of the user's profile picture, only when it is a web address. */

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { parseErrorRes } from '@/api/errors'
-import { isUserRecord, type UserRecord } from '@/api/records/user'
+import { asUserRecord, type UserRecord } from '@/api/records/user'
 import { UserService } from '@/api/userService'
 import { displayAppToast } from '@/core/helpers/frameRequests'
 import { useAuthStore } from '@/core/store'
@@ -23,9 +23,9 @@ export function useProfile() {
     const id = auth.user?.id
     if (id == null) return
     try {
-      const record = await UserService.getUserInfo(id)
+      const record = asUserRecord(await UserService.getUserInfo(id))
       await UserService.getPGInfo(id)
-      if (!isUserRecord(record)) return
+      if (!record) return
       const flags = broadcastFlags(record)
       userInfo.value = { ...record, notificationConfiguration: { ...flags } }
       broadCastSms.value = flags.broadCastSms

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { isApiFailure } from '@/api/failure'
 import { PhotoUploader } from '@/api/photoUploader'
-import { isUserRecord } from '@/api/records/user'
+import { asUserRecord } from '@/api/records/user'
 import { UserService } from '@/api/userService'
 import { displayAlert, hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
 import { log } from '@/core/log'
@@ -28,8 +28,8 @@ export function useProfilePhoto() {
 
   /** Stores the user record the back end answered; anything else fails, leaving the stored user as it was. */
   async function storePicture(fileReference: string): Promise<void> {
-    const user = await UserService.setProfilePic(fileReference)
-    if (!isUserRecord(user)) throw 'no_data'
+    const user = asUserRecord(await UserService.setProfilePic(fileReference))
+    if (!user) throw 'no_data'
     auth.setProfile(user)
   }
 
