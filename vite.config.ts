@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { contentSecurityPolicyMeta } from './build/contentSecurityPolicy.ts'
 
 /**
  * The widget set's icon stylesheet embeds a 28 KB (gzip) icon font; the app draws its icons from
@@ -20,7 +21,7 @@ function withoutWidgetIconFont(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [withoutWidgetIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [withoutWidgetIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false }), contentSecurityPolicyMeta()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   build: { target: 'es2020', sourcemap: false, assetsInlineLimit: 0, manifest: true, emptyOutDir: true, outDir: process.env.BUILD_OUT_DIR || 'dist' },
