@@ -44,8 +44,10 @@ export function contentSecurityPolicy(env: Env): string {
     ['default-src', ["'self'"]],
     // No inline script and no eval: markup that reaches the page cannot run code.
     ['script-src', ["'self'"]],
-    // Vue and the widget set set styles through the CSSOM (element.style), which a policy does not
-    // govern; 'unsafe-inline' would only matter for <style> elements and style attributes in parsed markup.
+    // No 'unsafe-inline': the build links every stylesheet as a file, and Vue and the widget set apply
+    // run-time styles (positions, theme variables) through element.style, which a policy does not govern.
+    // Only <style> elements and style attributes in parsed markup would need it; lint keeps static
+    // style attributes out of templates, since Vue turns long static template parts into parsed markup.
     ['style-src', ["'self'"]],
     ['img-src', img],
     ['connect-src', connect],
