@@ -58,6 +58,12 @@ export default tseslint.config(
   },
   { files: [MARKDOWN_WIDGET], rules: { 'vue/no-v-html': 'off' } },
   {
+    // The log writes failures without their requests, responses and headers; the console itself would not.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/core/log.ts', 'src/**/*.test.ts', 'src/**/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The page's content security policy refuses style attributes in parsed markup, and Vue turns long
     // static template parts into parsed markup: run-time styles go through bindings, fixed ones into classes.
     files: ['src/**/*.vue'],
