@@ -2,7 +2,7 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 
 const shellApis = {
-  group: ['@capacitor/*', '@capgo/*', 'cordova-*'],
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*', '@capgo/*', 'cordova-*'],
   message: 'Shell plugins are reached only through src/platform.',
 }
 const httpLibrary = { name: 'ky', message: 'Only src/api talks HTTP; use a service object.' }
@@ -30,7 +30,7 @@ const htmlSinkSelectors = htmlSinks.flatMap((name) => [
 ])
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-preview/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-preview/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
@@ -59,8 +59,9 @@ export default tseslint.config(
   { files: [MARKDOWN_WIDGET], rules: { 'vue/no-v-html': 'off' } },
   {
     // The log writes failures without their requests, responses and headers; the console itself would not.
+    // The platform sits below the log and writes its few lines itself, error messages only.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/core/log.ts', 'src/**/*.test.ts', 'src/**/testing/**'],
+    ignores: ['src/core/log.ts', 'src/platform/**', 'src/**/*.test.ts', 'src/**/testing/**'],
     rules: { 'no-console': 'error' },
   },
   {

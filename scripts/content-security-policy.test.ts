@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, sourceOf, withPolicy } from './contentSecurityPolicy'
+import { contentSecurityPolicy, sourceOf, withPolicy } from './content-security-policy'
 
 const directive = (policy: string, name: string) =>
   policy
