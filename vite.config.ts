@@ -21,10 +21,30 @@ function withoutWidgetIconFont(): Plugin {
   }
 }
 
+/**
+ * Writes `.vite/chunk-modules.json` (each output file and the source modules inside it), so the size
+ * check can prove which data sets the first screens carry.
+ */
+function chunkModuleList(): Plugin {
+  return {
+    name: 'chunk-module-list',
+    generateBundle(_options, bundle) {
+      const root = process.cwd().replace(/\\/g, '/')
+      const list: Record<string, string[]> = {}
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue
+        list[output.fileName] = output.moduleIds.map((id) => id.replace(/\\/g, '/').replace(`${root}/`, ''))
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(list, null, 1) })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     nativeOnly(loadEnv(mode, process.cwd(), 'VITE_').VITE_SHELL),
     withoutWidgetIconFont(),
+    chunkModuleList(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     contentSecurityPolicyMeta(),
