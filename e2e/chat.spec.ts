@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
+import { JOB_IDS } from '../sandbox/seed/ids'
 import { demoSession, expect, openApp, sandboxUrl, test } from './fixtures'
 
 // The thread lives in the job view's Talk tab.
-const DEMO_JOB = 5101
+const DEMO_JOB = JOB_IDS.todayAccepted
 const thread = (page: Page) => page.locator('.chat-thread')
 const bubble = (page: Page, text: string) => thread(page).locator('.chat-day__message', { hasText: text })
 
