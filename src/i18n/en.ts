@@ -547,6 +547,11 @@ const en = {
     enabled: 'ENABLED',
     disabled: 'DISABLED',
   },
+  // Texts read only by screen readers: landmark names and the countdowns' names.
+  screen_reader: {
+    main_menu: 'Main menu',
+    time_left: 'Time left {suffix}',
+  },
 }
 
 export default en

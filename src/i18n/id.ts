@@ -493,6 +493,10 @@ const id: Catalogue = {
     enabled: 'AKTIF',
     disabled: 'NONAKTIF',
   },
+  screen_reader: {
+    main_menu: 'Menu utama',
+    time_left: 'Sisa waktu {suffix}',
+  },
 }
 
 export default id

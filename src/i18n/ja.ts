@@ -97,6 +97,10 @@ const ja: Subset<Catalogue> = {
   notifications: en.notifications,
   apiError: en.apiError,
   alternateError: en.alternateError,
+  screen_reader: {
+    main_menu: 'メインメニュー',
+    time_left: '残り時間 {suffix}',
+  },
 }
 
 export default ja
