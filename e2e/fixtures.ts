@@ -28,6 +28,9 @@ export class Sandbox {
   postStaffMessage = (jobId: number, message: string) => this.call('POST', 'messages', { jobId, message })
   approvePhotographer = (pgId: number) => this.call('POST', 'approve-photographer', { pgId })
   addPortfolioItem = (pgId: number) => this.call('POST', 'portfolio', { pgId })
+  outbox = (): Promise<{ kind: 'sms' | 'email'; to: string; text: string; link?: string }[]> => this.call('GET', 'outbox')
+  setGeoCountry = (country_code: string) => this.call('POST', 'geoip', { country_code })
+  setOtpFreeCountries = (countries: string[]) => this.call('POST', 'otp-countries', { countries })
 }
 
 export const DEMO = { email: 'demo@shutrix.test', password: 'Shutrix-demo-1' }

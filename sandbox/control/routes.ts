@@ -132,6 +132,17 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     return { success: true }
   })
 
+  app.get(path('outbox'), async () => ctx.state.outbox)
+
+  app.post(path('otp-countries'), async (request) => {
+    const { countries } = body(request, object({ countries: anyValue }))
+    if (!Array.isArray(countries) || !countries.every((code) => typeof code === 'string' && /^[A-Z]{2}$/.test(code))) {
+      throw new BodyError('countries', 'a list of alpha-2 codes')
+    }
+    ctx.state.disabledOtpCountries = countries
+    return { countries }
+  })
+
   app.post(path('geoip'), async (request) => {
     const { country_code } = body(request, object({ country_code: text({ pattern: /^[A-Z]{2}$/ }) }))
     ctx.state.geoCountry = country_code
