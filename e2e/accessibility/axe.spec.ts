@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD, JOB_IDS, PLAN_IDS } from '../../sandbox/seed/ids'
-import { DEMO, demoSession, expect, openApp, test } from '../fixtures'
+import { DEMO, demoSession, expect, openApp, sandboxUrl, test, type Sandbox } from '../fixtures'
 import { routesWithScreens, type TableRoute } from './routeTable'
 
 /** Demo values for the route parameters, so each screen opens on seeded data. */
@@ -10,7 +10,6 @@ const PARAMS: Record<string, string> = {
   planId: String(PLAN_IDS.openOffer),
   id: String(JOB_IDS.todayAccepted),
   shotKey: 'EXT',
-  resetKey: 'e2e-reset-key',
 }
 
 /** Routes whose screen needs a job of another kind than the default to show itself. */
@@ -27,8 +26,17 @@ const ROUTE_ACCOUNTS: Record<string, { email: string; password: string }> = {
 
 const BLOCKING = ['serious', 'critical']
 
-function pathOf(route: TableRoute): string {
-  const params = { ...PARAMS, ...ROUTE_PARAMS[route.name] }
+/** A password-reset key as the sandbox mails it. */
+async function mailedResetKey(page: Page, sandbox: Sandbox): Promise<string> {
+  const response = await page.request.post(`${sandboxUrl()}/userservice/users/forgot-password`, { data: { email: DEMO.email } })
+  expect(response.ok()).toBe(true)
+  const link = (await sandbox.outbox()).at(-1)?.link ?? ''
+  return /#\/forgot-password\/([^/?]+)$/.exec(link)?.[1] ?? ''
+}
+
+async function pathOf(route: TableRoute, page: Page, sandbox: Sandbox): Promise<string> {
+  const params: Record<string, string> = { ...PARAMS, ...ROUTE_PARAMS[route.name] }
+  if (route.path.includes(':resetKey')) params.resetKey = await mailedResetKey(page, sandbox)
   return route.path.replace(/:(\w+)/g, (_, name: string) => {
     if (!(name in params)) throw new Error(`no demo value for the parameter ${name} of ${route.name}`)
     return encodeURIComponent(params[name])
@@ -50,21 +58,30 @@ async function blockingViolations(page: Page): Promise<string[]> {
     .flatMap((violation) => violation.nodes.map((node) => `${violation.impact} ${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`))
 }
 
-/** Empties the screen's first form and submits it, so its error messages show; false when it has none. */
+/**
+ * Leaves every text field of the screen empty after a keystroke, then submits its form if it has one,
+ * so that the fields' error messages show; false when the screen has no text field.
+ */
 async function submitFormEmpty(page: Page): Promise<boolean> {
-  const form = page.locator('form').filter({ has: page.locator('button[type=submit]') }).first()
-  if (!(await form.isVisible())) return false
-  const fields = form.locator('input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea')
-  for (const field of await fields.all()) if (await field.isEditable()) await field.fill('')
-  await form.locator('button[type=submit]').first().click()
+  const screen = page.getByRole('main')
+  const fields = screen.locator('input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea')
+  let touched = false
+  for (const field of await fields.all()) {
+    if (!(await field.isVisible()) || !(await field.isEditable())) continue
+    await field.fill('x')
+    await field.fill('')
+    touched = true
+  }
+  const submit = screen.locator('form button[type=submit]').first()
+  if ((await submit.isVisible()) && (await submit.isEnabled())) await submit.click()
   await page.waitForTimeout(300)
-  return true
+  return touched
 }
 
 test.describe('accessibility check', () => {
   for (const route of routesWithScreens()) {
-    test(`${route.name}: no serious or critical violation, also with its form submitted empty`, async ({ page, sandbox: _sandbox }) => {
-      const path = pathOf(route)
+    test(`${route.name}: no serious or critical violation, also with its form submitted empty`, async ({ page, sandbox }) => {
+      const path = await pathOf(route, page, sandbox)
       const session = route.public ? undefined : await demoSession(page, ROUTE_ACCOUNTS[route.name] ?? DEMO)
       await openApp(page, path, { session })
       await settled(page)
