@@ -39,7 +39,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     return { success: true }
   })
 
-  app.post(path('faults'), async (request) => {
+  // A fault may carry an oversized answer (thousands of jobs), far above the default body limit.
+  app.post(path('faults'), { bodyLimit: 64 * 1024 * 1024 }, async (request) => {
     const fault = body(request, faultBody)
     if (fault.status === undefined && !fault.noAnswer && fault.delayMs === undefined) {
       throw new BodyError('body', 'a fault needs status, noAnswer or delayMs')

@@ -547,6 +547,12 @@ const en = {
     enabled: 'ENABLED',
     disabled: 'DISABLED',
   },
+  // Job screens, beyond the catalogue above: control names of the cover header and its local-time line.
+  job_screens: {
+    back: 'Back',
+    menu: 'Job actions',
+    local_time: 'Local time at the shoot (UTC{offset})',
+  },
   // Texts read only by screen readers: landmark names and the countdowns' names.
   screen_reader: {
     main_menu: 'Main menu',
