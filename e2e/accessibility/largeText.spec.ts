@@ -63,6 +63,7 @@ test.describe('at 200 % text size', () => {
     { path: '/dashboard', shows: 'the top bar title' },
     { path: '/my-jobs', shows: 'the filter tabs and the contacts’ e-mail addresses' },
     { path: `/view-job-offer/${JOB_IDS.offered}/7001`, shows: 'the offer with its countdown' },
+    { path: `/view-job/${JOB_IDS.uploadDueToday}`, shows: 'the job with its upload countdown' },
   ]) {
     test(`${path}: ${shows} are not cut`, async ({ page, sandbox: _sandbox }) => {
       await openApp(page, path, { session: await demoSession(page) })
