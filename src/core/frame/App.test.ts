@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type RouteMeta } from 'vue-router'
 import { i18n } from '@/i18n'
@@ -65,6 +65,8 @@ const navItem = (wrapper: Awaited<ReturnType<typeof mountFrame>>['wrapper'], key
 
 describe('application frame', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+  // The fixed tab bar measures itself again up to 300 ms after mounting; let that happen while the page exists.
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
   afterEach(() => {
     vi.useRealTimers()
     vi.restoreAllMocks()
