@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type RouteMeta } from 'vue-router'
 import { i18n } from '@/i18n'
@@ -65,6 +65,8 @@ const navItem = (wrapper: Awaited<ReturnType<typeof mountFrame>>['wrapper'], key
 
 describe('application frame', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+  // The fixed tab bar measures itself again up to 300 ms after mounting; let that happen while the page exists.
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
   afterEach(() => {
     vi.useRealTimers()
     vi.restoreAllMocks()
@@ -82,6 +84,25 @@ describe('application frame', () => {
     hideBottomNav()
     await flushPromises()
     expect(wrapper.find('.bottom-nav').exists()).toBe(false)
+  })
+
+  it('marks its regions: a banner whose one heading is the title, the main region and the named navigation', async () => {
+    const { wrapper } = await mountFrame()
+    const banner = wrapper.find('header')
+    expect(banner.findAll('h1').map((heading) => heading.text())).toEqual(['Home'])
+    expect(wrapper.findAll('h1')).toHaveLength(1)
+    expect(wrapper.find('main').text()).toBe('dashboard')
+    expect(wrapper.find('nav').attributes('aria-label')).toBe('Main menu')
+    expect(wrapper.find('nav').find('[data-entry="dashboard"]').exists()).toBe(true)
+  })
+
+  it('tells that More opens the menu, and which one while it is open', async () => {
+    const { wrapper } = await mountFrame()
+    const more = () => navItem(wrapper, 'more')
+    expect([more().attributes('aria-haspopup'), more().attributes('aria-expanded'), more().attributes('aria-controls')]).toEqual(['menu', 'false', undefined])
+    await more().trigger('click')
+    expect(more().attributes('aria-expanded')).toBe('true')
+    expect(wrapper.find(`#${more().attributes('aria-controls')}`).attributes('role')).toBe('menu')
   })
 
   it('shows a toast, replaces it, and hides it after its time-out or on Close', async () => {
