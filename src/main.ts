@@ -23,16 +23,22 @@ async function start(): Promise<void> {
   const router = createAppRouter()
   bindSyncUpdate(router)
   installAnalytics(router)
-  installHttpClient(router)
+  const { firstRequestSent } = installHttpClient(router)
 
   const app = createApp(App)
   app.use(pinia).use(router).use(i18n)
+  // The first route's profile call goes out before the frame's first render takes the main thread; the
+  // frame still mounts before any answer can arrive, as it resumes in the same task. A route that needs
+  // no request lets the frame mount once it has opened.
+  const firstRequest = Promise.race([firstRequestSent, router.isReady().catch(() => undefined)])
 
   if (device.isShell) {
     await device.ready()
+    await firstRequest
     app.mount('#app')
     syncUpdate()
   } else {
+    await firstRequest
     app.mount('#app')
   }
 }

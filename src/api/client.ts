@@ -13,6 +13,8 @@ export interface ApiClientContext {
   setToken(token: string): void
   deviceInfo(): { platform: string; version: string } | null
   requestRoute(route: PolicyRoute): void
+  /** Told each time a request has been handed to the browser. */
+  requestSent?(): void
 }
 
 /** The app header's middle field when the build names no app version: left empty so the three fields stay. */
@@ -37,6 +39,11 @@ function createHttp(context: ApiClientContext): KyInstance {
     timeout: false,
     cache: 'no-store',
     throwHttpErrors: true,
+    fetch: (input, init) => {
+      const answer = globalThis.fetch(input, init)
+      context.requestSent?.()
+      return answer
+    },
     hooks: {
       beforeRequest: [
         (request) => {
