@@ -18,6 +18,8 @@ async function start(): Promise<void> {
     return
   }
   installShell(SANDBOX_URL)
+  // Inside a phone shell the saved sign-in is read during device-ready, so the store waits for it.
+  if (device.isShell) await device.ready()
 
   const pinia = createSessionStore(storage)
   const router = createAppRouter()
@@ -30,17 +32,9 @@ async function start(): Promise<void> {
   // The first route's profile call goes out before the frame's first render takes the main thread; the
   // frame still mounts before any answer can arrive, as it resumes in the same task. A route that needs
   // no request lets the frame mount once it has opened.
-  const firstRequest = Promise.race([firstRequestSent, router.isReady().catch(() => undefined)])
-
-  if (device.isShell) {
-    await device.ready()
-    await firstRequest
-    app.mount('#app')
-    syncUpdate()
-  } else {
-    await firstRequest
-    app.mount('#app')
-  }
+  await Promise.race([firstRequestSent, router.isReady().catch(() => undefined)])
+  app.mount('#app')
+  if (device.isShell) syncUpdate()
 }
 
 void start()

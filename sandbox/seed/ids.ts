@@ -71,11 +71,26 @@ export const JOB_IDS = {
   /** jobs of the other photographer */
   otherPgToday: 5150,
   otherPgUpcoming: 5151,
+  /** offered to the demo photographer by plan `PLAN_IDS.takenByOther`, then accepted by the other photographer */
+  takenByOther: 5152,
 } as const
 
 export const PLAN_IDS = {
   /** open offer of job `JOB_IDS.offered` to the demo photographer, expiring 15 minutes after start */
   openOffer: 7001,
+  /** closed offer of job `JOB_IDS.takenByOther`: another photographer was quicker */
+  takenByOther: 7002,
 } as const
 
 export const conversationIdOf = (jobId: number) => jobId + 80000
+
+/** Conversations with staff: several staff members write; one job holds a long conversation for the benchmark. */
+export const CHAT_IDS = {
+  /** staff members besides `USER_IDS.staff` */
+  moreStaff: [901, 902],
+  /** its conversation crosses the last local midnight and has three staff authors */
+  demoJob: JOB_IDS.todayAccepted,
+  /** 2,000 messages over the last 60 days */
+  benchmarkJob: JOB_IDS.jakarta,
+  benchmarkMessages: 2000,
+} as const
