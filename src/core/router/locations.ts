@@ -28,6 +28,12 @@ export function jobLocation(jobId: Id, { chat = false, ignore = false }: JobView
   return Object.keys(query).length > 0 ? { ...location, query } : location
 }
 
+/** The checked-in view of a job's running shoot; `query` carries over what the job view was opened with. */
+export function checkedInLocation(jobId: Id, query?: LocationQueryRaw): RouteLocationNamedRaw {
+  const location = { name: 'view-job-checkin' satisfies RouteName, params: { jobId: String(jobId) } }
+  return query ? { ...location, query } : location
+}
+
 /** The first-run setup, opened on its portfolio step. */
 export function portfolioSetupLocation(): RouteLocationNamedRaw {
   return routeTo('setup-service', { redirect: 'assets-submission' })
