@@ -1,8 +1,9 @@
 import { webAddress } from '../url'
+import type { Id } from './id'
 
 /** The back end's user object as login and `me` deliver it; only the fields the app reads are named. */
 export interface UserRecord {
-  id: number | string
+  id: Id
   emailAddress?: string
   userType?: string
   name?: string

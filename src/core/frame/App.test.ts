@@ -1,12 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter, type RouteMeta } from 'vue-router'
 import { i18n } from '@/i18n'
 import { EventBus } from '../eventBus'
 import { displayAlert, displayAppToast, hideBottomNav, showBusySpinner } from '../helpers/frameRequests'
 import { useAuthStore } from '../store'
+import { createTestRouter } from '../testing/testRouter'
 
 const shell = vi.hoisted(() => {
   const listeners = new Map<string, Set<(payload?: unknown) => void>>()
@@ -36,23 +35,12 @@ vi.mock('../language', () => language)
 
 const { default: App } = await import('./App.vue')
 
-const screen = (name: string) => defineComponent({ render: () => h('p', { class: 'screen' }, name) })
-const table: { name: string; path: string; meta: RouteMeta }[] = [
-  { name: 'dashboard', path: '/dashboard', meta: { public: true, title: 'pageTitle.home', activeMenu: 'dashboard' } },
-  { name: 'upcoming-jobs', path: '/upcoming-jobs', meta: { public: true, activeMenu: 'upcoming-jobs' } },
-  { name: 'view-job', path: '/view-job/:jobId', meta: { public: true } },
-  { name: 'login', path: '/login', meta: { public: true } },
-  { name: 'logout', path: '/logout', meta: { public: true } },
-  { name: 'forgot-password-reset', path: '/forgot-password/:resetKey', meta: { public: true } },
-]
-const routes = table.map((route) => ({ ...route, component: screen(route.name) }))
-
 const mounted: { unmount(): void }[] = []
 
 async function mountFrame(path = '/dashboard') {
   setActivePinia(createPinia())
   useAuthStore().restore({ user: { id: 9, emailAddress: 'pg@x.co' }, token: 't', lastLoggedInEmail: null })
-  const router = createRouter({ history: createMemoryHistory(), routes })
+  const router = createTestRouter()
   await router.push(path)
   const wrapper = mount(App, { global: { plugins: [router, i18n] }, attachTo: document.body })
   mounted.push(wrapper)

@@ -1,3 +1,5 @@
+import type { RouteName } from '../router/routes'
+
 export const MENU_KEYS = ['dashboard', 'upcoming-jobs', 'completed-jobs', 'notifications', 'more'] as const
 export type MenuKey = (typeof MENU_KEYS)[number]
 
@@ -7,7 +9,7 @@ export interface MenuEntry {
   /** Image name under ./menu/, without the "-default" / "-hover" ending. */
   image: string
   /** Where `menuGoto` leads; More opens the more-menu instead. */
-  route?: string
+  route?: RouteName
 }
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [

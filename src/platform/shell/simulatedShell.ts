@@ -1,3 +1,4 @@
+import { AppConfig } from '@/config'
 import type { DeviceInfo } from '../device/definitions'
 import type { LocationAuthorization } from '../permissions/definitions'
 import type { PositionError } from '../position/definitions'
@@ -122,7 +123,7 @@ class SimulatedShell {
 
   recordSync(deploymentKey: string): void {
     // Keys are deployment secrets: only which platform's key was used is kept.
-    this.syncs.push(deploymentKey === import.meta.env.VITE_CODE_PUSH_IOS ? 'ios' : 'android')
+    this.syncs.push(deploymentKey === AppConfig.CODE_PUSH_IOS ? 'ios' : 'android')
   }
 
   recordRestart(): void {

@@ -5,7 +5,7 @@ import { SearchService } from '@/api/searchService'
 import { EventBus } from '@/core/eventBus'
 import { job } from './testing/jobFixture'
 import { mountAt } from './testing/mountWith'
-import { FILTER_TABS } from './myJobs/filterText'
+import { FILTER_TABS } from './logic/myJobs/filterText'
 import MyJobsScreen from './MyJobsScreen.vue'
 
 const page = (first: number, count: number): JobRecord[] =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JobRecord } from '@/api/records/job'
-import { ME, at, ids, job } from '../testing/jobFixture'
+import { ME, at, ids, job } from '../../testing/jobFixture'
 import { groupCompleted, isDrawnOnCompleted } from './groupCompleted'
 
 describe('completed grouping', () => {

@@ -1,17 +1,14 @@
 import { finiteNumber } from '@/api/records/job'
 import { dayjs } from '@/core/helpers/dayjs'
-import { dayjsLocaleOf } from '@/core/helpers/dateLocale'
-import { useOthersStore } from '@/core/store/others'
-
-const userLocale = () => dayjsLocaleOf(useOthersStore().lang)
+import { userDateLocale } from '@/core/helpers/dateLocale'
 
 /** Now at the phone, in the user's language. */
 export function formatToday(pattern: string): string {
-  return dayjs().locale(userLocale()).format(pattern)
+  return dayjs().locale(userDateLocale()).format(pattern)
 }
 
 /** A time at the phone's local time in the user's language; empty when there is none. */
 export function formatLocalTime(time: unknown, pattern: string): string {
   const unix = finiteNumber(time)
-  return unix === undefined ? '' : dayjs.unix(unix).locale(userLocale()).format(pattern)
+  return unix === undefined ? '' : dayjs.unix(unix).locale(userDateLocale()).format(pattern)
 }

@@ -1,4 +1,5 @@
 import type { RouteLocationRaw } from 'vue-router'
+import { portfolioSetupLocation, routeTo } from '@/core/router/locations'
 
 const alertByReason = new Map([
   ['email_or_password_wrong', 'login.email_or_password_wrong'],
@@ -14,6 +15,6 @@ export function loginAlertCode(reason: string | undefined): string {
 export function routeAfterLogin(portfolio: unknown): RouteLocationRaw {
   // Anything but a non-empty list counts as no portfolio; the setup screen checks again itself.
   return Array.isArray(portfolio) && portfolio.length > 0
-    ? { name: 'dashboard' }
-    : { name: 'setup-service', query: { redirect: 'assets-submission' } }
+    ? routeTo('dashboard')
+    : portfolioSetupLocation()
 }

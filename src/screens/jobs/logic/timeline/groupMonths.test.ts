@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ME, at, ids, job } from '../testing/jobFixture'
+import { ME, at, ids, job } from '../../testing/jobFixture'
 import { groupMonths } from './groupMonths'
 
 describe('"month" grouping', () => {

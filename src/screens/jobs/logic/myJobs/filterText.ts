@@ -1,5 +1,6 @@
 import { dayjs, type Dayjs } from '@/core/helpers/dayjs'
 import { byShootDate, listQuery } from '../timeline/queries'
+import { sundayToSaturday } from '../week'
 
 /** The filter tabs by position: All, Today, This Week, Upcoming, Pending, In Progress. */
 export type FilterIdx = '0' | '1' | '2' | '3' | '4' | '5'
@@ -21,9 +22,8 @@ export function filterText(idx: FilterIdx, now: Dayjs = dayjs()): string {
     case '1':
       return byShootDate(now.startOf('day').unix(), now.endOf('day').unix())
     case '2': {
-      // Sunday to Saturday whatever the user's language.
-      const week = now.locale('en')
-      return byShootDate(week.startOf('week').unix(), week.endOf('week').unix())
+      const { start, end } = sundayToSaturday(now)
+      return byShootDate(start.unix(), end.unix())
     }
     case '3':
       return ` AND (pgStatus:ACCEPTED OR pgStatus:CHECKED_IN) AND (date:>${now.unix()})`

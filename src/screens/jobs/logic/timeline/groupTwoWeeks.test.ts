@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dayjs } from '@/core/helpers/dayjs'
-import { ME, at, ids, job } from '../testing/jobFixture'
+import { ME, at, ids, job } from '../../testing/jobFixture'
 import { groupTwoWeeks } from './groupTwoWeeks'
 import { atFixedNow } from '@/core/testing/fixedNow'
 

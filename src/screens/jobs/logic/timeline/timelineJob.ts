@@ -1,3 +1,4 @@
+import type { Id } from '@/api/records/id'
 import { finiteNumber, pictureUrl, type JobRecord } from '@/api/records/job'
 import { isAlreadyDue, unixAddTime } from '@/core/helpers/time'
 import { timeLineConfig } from '@/core/helpers/timeline'
@@ -14,7 +15,7 @@ export type TimelineJob = JobRecord & {
   coveredMonth?: string
 }
 
-export type UserId = number | string | null | undefined
+export type UserId = Id | null | undefined
 
 /** Ids come as numbers or texts depending on the service. */
 export function isUsersJob(job: JobRecord, userId: UserId): boolean {

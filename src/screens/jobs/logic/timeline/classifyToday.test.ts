@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JobRecord } from '@/api/records/job'
-import { ME, at, ids, job } from '../testing/jobFixture'
+import { ME, at, ids, job } from '../../testing/jobFixture'
 import { classifyToday, todaysJobs } from './classifyToday'
 import type { TimelineJob } from './timelineJob'
 import { atFixedNow } from '@/core/testing/fixedNow'

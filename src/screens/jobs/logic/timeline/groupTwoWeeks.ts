@@ -1,6 +1,7 @@
 import { finiteNumber, type JobRecord } from '@/api/records/job'
 import { dayjs, type Dayjs } from '@/core/helpers/dayjs'
 import { hourToSecond, isAlreadyDue, isDueThisWeek, isTodaysDate, unixAddTime, unixTsDiff } from '@/core/helpers/time'
+import { sundayToSaturday } from '../week'
 import { isUsersJob, packageHours, sortByTime, type TimelineJob, type UserId } from './timelineJob'
 
 export interface JobGroup {
@@ -32,9 +33,10 @@ function take(job: JobRecord, userId: UserId): TimelineJob | undefined {
 }
 
 export function groupTwoWeeks(fetched: readonly JobRecord[], userId: UserId, now: Dayjs = dayjs()): TwoWeeks {
-  // Sunday to Saturday whatever the user's language, handed over as calendar dates.
-  const weekStart = now.locale('en').startOf('week').format('YYYY-MM-DD')
-  const weekEnd = now.locale('en').endOf('week').format('YYYY-MM-DD')
+  // Handed over as calendar dates.
+  const { start, end } = sundayToSaturday(now)
+  const weekStart = start.format('YYYY-MM-DD')
+  const weekEnd = end.format('YYYY-MM-DD')
   const week: TimelineJob[] = []
   const nextWeek: TimelineJob[] = []
   let count = 0
