@@ -2,13 +2,25 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 
 const shellApis = {
-  group: ['@capacitor/*', '@capgo/*', 'cordova-*'],
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*', '@capgo/*', 'cordova-*'],
   message: 'Shell plugins are reached only through src/platform.',
 }
 const httpLibrary = { name: 'ky', message: 'Only src/api talks HTTP; use a service object.' }
 const httpClient = {
   group: ['@/api/client', '@/api/baseService', '**/api/client', '**/api/baseService'],
   message: 'Screens and widgets call the service objects, never the HTTP client.',
+}
+const platformInnerFiles = {
+  group: ['@/platform/*/*', '**/platform/*/*'],
+  message: 'Reach the phone through @/platform (or a facility index, @/platform/<facility>), never a facility’s inner files.',
+}
+const helperIndex = {
+  name: '@/core/helpers',
+  message: 'Import the helper from its own file (@/core/helpers/time, @/core/helpers/frameRequests ...).',
+}
+const coreButStore = {
+  group: ['@/core/**', '**/core/**', '!@/core/store'],
+  message: 'The back-end client may use only the session store of core.',
 }
 const browserGlobals = [
   { name: 'localStorage', message: 'Use the storage facility of src/platform.' },
@@ -20,8 +32,17 @@ const browserProperties = [
   { object: 'navigator', property: 'geolocation', message: 'Use the position facility of src/platform.' },
 ]
 
+// Markup from data reaches the page only through the Markdown renderer (raw HTML off, safe links).
+const MARKDOWN_WIDGET = 'src/widgets/MarkdownText.vue'
+const htmlSinkMessage = 'Markup reaches the page only through the Markdown widget (src/widgets/MarkdownText.vue); bind text instead.'
+const htmlSinks = ['innerHTML', 'outerHTML', 'insertAdjacentHTML']
+const htmlSinkSelectors = htmlSinks.flatMap((name) => [
+  { selector: `Identifier[name='${name}']`, message: htmlSinkMessage },
+  { selector: `Literal[value='${name}']`, message: htmlSinkMessage },
+])
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-preview/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-preview/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
@@ -39,24 +60,48 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}'],
+    ignores: [MARKDOWN_WIDGET, 'src/**/*.test.ts', 'src/**/testing/**'],
+    rules: {
+      'vue/no-v-html': 'error',
+      'vue/no-restricted-v-bind': ['error', ...htmlSinks.map((argument) => ({ argument, message: htmlSinkMessage }))],
+      'no-restricted-syntax': ['error', ...htmlSinkSelectors],
+      'vue/no-restricted-syntax': ['error', ...htmlSinkSelectors],
+    },
+  },
+  { files: [MARKDOWN_WIDGET], rules: { 'vue/no-v-html': 'off' } },
+  {
+    // The log writes failures without their requests, responses and headers; the console itself would not.
+    // The platform sits below the log and writes its few lines itself, error messages only.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/core/log.ts', 'src/platform/**', 'src/**/*.test.ts', 'src/**/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // The page's content security policy refuses style attributes in parsed markup, and Vue turns long
+    // static template parts into parsed markup: run-time styles go through bindings, fixed ones into classes.
+    files: ['src/**/*.vue'],
+    rules: { 'vue/no-static-inline-styles': ['error', { allowBinding: false }] },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/api/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [httpLibrary], patterns: [shellApis, httpClient] }],
+      'no-restricted-imports': ['error', { paths: [httpLibrary, helperIndex], patterns: [shellApis, httpClient, platformInnerFiles] }],
       'no-restricted-globals': ['error', ...browserGlobals],
       'no-restricted-properties': ['error', ...browserProperties],
     },
   },
   {
-    files: ['src/core/**/*.{ts,vue}'],
+    files: ['src/core/startup/**/*.ts', 'src/**/*.test.ts'],
     rules: {
-      // start-up creates the client; nothing else in core may reach it
-      'no-restricted-imports': ['error', { paths: [httpLibrary], patterns: [shellApis] }],
+      // start-up creates the client, and tests set it up; nothing else may reach it
+      'no-restricted-imports': ['error', { paths: [httpLibrary, helperIndex], patterns: [shellApis, platformInnerFiles] }],
     },
   },
   {
     files: ['src/api/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [shellApis] }],
+      'no-restricted-imports': ['error', { patterns: [shellApis, platformInnerFiles, coreButStore] }],
       'no-restricted-globals': ['error', ...browserGlobals],
       'no-restricted-properties': ['error', ...browserProperties],
     },

@@ -19,15 +19,24 @@ export class Sandbox {
     this.call('POST', 'faults', fault)
   clearFaults = () => this.call('DELETE', 'faults')
   push = (notification: unknown) => this.call('POST', 'push', { notification })
-  createJobOffer = (offer: { jobId?: number; expiresInSeconds?: number } = {}) => this.call('POST', 'job-offers', offer)
+  createJobOffer = (offer: { jobId?: number; expiresInSeconds?: number; sameTimeAs?: number; notify?: boolean } = {}) =>
+    this.call('POST', 'job-offers', offer) as Promise<{ id: number; planId: number; jobId: number; expireOn: number }>
+  lapseOffer = (planId: number) => this.call('POST', `job-offers/${planId}/lapse`)
+  takeOffer = (planId: number) => this.call('POST', `job-offers/${planId}/take`)
   requests = async (): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> =>
     this.call('GET', 'requests')
   clearRequests = () => this.call('DELETE', 'requests')
+  postStaffMessage = (jobId: number, message: string) => this.call('POST', 'messages', { jobId, message })
+  approvePhotographer = (pgId: number) => this.call('POST', 'approve-photographer', { pgId })
+  addPortfolioItem = (pgId: number) => this.call('POST', 'portfolio', { pgId })
+  outbox = (): Promise<{ kind: 'sms' | 'email'; to: string; text: string; link?: string }[]> => this.call('GET', 'outbox')
+  setGeoCountry = (country_code: string) => this.call('POST', 'geoip', { country_code })
+  setOtpFreeCountries = (countries: string[]) => this.call('POST', 'otp-countries', { countries })
 }
 
 export const [DEMO, NEWBIE, CLIENT] = DEMO_ACCOUNTS
 
-type Fixtures = { sandbox: Sandbox; consoleErrors: string[] }
+type Fixtures = { sandbox: Sandbox; consoleErrors: string[]; cspViolations: string[] }
 
 export const test = base.extend<Fixtures>({
   sandbox: async ({ page }, use) => {
@@ -44,6 +53,19 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(String(error)))
     await use(errors)
   },
+  // Every journey fails when the page's content security policy refused something, so a policy that
+  // breaks a screen shows at once; a test that provokes refusals on purpose empties the list itself.
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = []
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) violations.push(message.text())
+      })
+      await use(violations)
+      expect(violations, 'refused by the content security policy').toEqual([])
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
@@ -65,7 +87,7 @@ export async function openApp(page: Page, path = '/', options: { session?: unkno
 }
 
 /** Signs the demo photographer in through the back end and returns a saved-session value for `openApp`. */
-export async function demoSession(page: Page, account = DEMO) {
+export async function demoSession(page: Page, account: { email: string; password: string } = DEMO) {
   const { createHash } = await import('node:crypto')
   const response = await page.request.post(`${sandboxUrl()}/userservice/login`, {
     data: { email: account.email, password: createHash('sha256').update(account.password).digest('hex'), source: 'MOBILE_APP' },
@@ -73,4 +95,11 @@ export async function demoSession(page: Page, account = DEMO) {
   expect(response.ok()).toBe(true)
   const user = await response.json()
   return { Auth: { user, token: response.headers()['token'], lastLoggedInEmail: user.emailAddress } }
+}
+
+/** Signs in through the login screen, as the photographer would. */
+export async function logInThroughScreen(page: Page, email: string, password: string) {
+  await page.getByLabel('Email Address').fill(email)
+  await page.getByLabel('Password').fill(password)
+  await page.getByRole('button', { name: 'Login', exact: true }).click()
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { JOB_IDS, PLAN_IDS } from '../sandbox/seed/ids'
 import { DEMO, demoSession, expect, openApp, test } from './fixtures'
 
 interface LongTimer {
@@ -192,4 +193,14 @@ test('the welcome, splash and login screens leave no long timer behind', async (
   await expect(page).toHaveURL(/#\/dashboard$/)
   await dashboardReady(page)
   await expectNothingLeftBy(page, '/login')
+})
+
+test('the job offer’s countdown ends with the screen', async ({ page, sandbox: _sandbox }) => {
+  const offer = `/view-job-offer/${JOB_IDS.offered}/${PLAN_IDS.openOffer}`
+  await openApp(page, offer, { session: await demoSession(page) })
+  await expect(page.getByRole('timer')).toBeVisible()
+  expect((await setOn(page, offer, 'pending')).map((timer) => [timer.kind, timer.delay])).toEqual([['interval', 1000]])
+  await navigateTo('/upcoming-jobs')(page)
+  await expect(page.getByText('Upcoming Weeks')).toBeVisible()
+  await expectNothingLeftBy(page, offer)
 })

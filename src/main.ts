@@ -18,23 +18,23 @@ async function start(): Promise<void> {
     return
   }
   installShell(SANDBOX_URL)
+  // Inside a phone shell the saved sign-in is read during device-ready, so the store waits for it.
+  if (device.isShell) await device.ready()
 
   const pinia = createSessionStore(storage)
   const router = createAppRouter()
   bindSyncUpdate(router)
   installAnalytics(router)
-  installHttpClient(router)
+  const { firstRequestSent } = installHttpClient(router)
 
   const app = createApp(App)
   app.use(pinia).use(router).use(i18n)
-
-  if (device.isShell) {
-    await device.ready()
-    app.mount('#app')
-    syncUpdate()
-  } else {
-    app.mount('#app')
-  }
+  // The first route's profile call goes out before the frame's first render takes the main thread; the
+  // frame still mounts before any answer can arrive, as it resumes in the same task. A route that needs
+  // no request lets the frame mount once it has opened.
+  await Promise.race([firstRequestSent, router.isReady().catch(() => undefined)])
+  app.mount('#app')
+  if (device.isShell) syncUpdate()
 }
 
 void start()

@@ -13,12 +13,15 @@ export const USER_IDS = {
   otherPg: 104,
   /** the staff member who writes in conversations */
   staff: 900,
+  /** rina@shutrix.test: approved photographer whose record has no notificationConfiguration */
+  noChannels: 105,
 } as const
 
 export const DEMO_ACCOUNTS = [
   { email: 'demo@shutrix.test', password: DEMO_PASSWORD, userId: USER_IDS.demo, description: 'approved photographer with jobs' },
   { email: 'newbie@shutrix.test', password: DEMO_PASSWORD, userId: USER_IDS.newbie, description: 'photographer awaiting approval, no portfolio' },
   { email: 'client@shutrix.test', password: DEMO_PASSWORD, userId: USER_IDS.client, description: 'client account (not a photographer)' },
+  { email: 'rina@shutrix.test', password: DEMO_PASSWORD, userId: USER_IDS.noChannels, description: 'approved photographer, no broadcast channels chosen' },
 ] as const
 
 export const PARTNER_IDS = {
@@ -71,11 +74,50 @@ export const JOB_IDS = {
   /** jobs of the other photographer */
   otherPgToday: 5150,
   otherPgUpcoming: 5151,
+  /** offered to the demo photographer by plan `PLAN_IDS.takenByOther`, then accepted by the other photographer */
+  takenByOther: 5152,
 } as const
 
 export const PLAN_IDS = {
   /** open offer of job `JOB_IDS.offered` to the demo photographer, expiring 15 minutes after start */
   openOffer: 7001,
+  /** closed offer of job `JOB_IDS.takenByOther`: another photographer was quicker */
+  takenByOther: 7002,
 } as const
 
 export const conversationIdOf = (jobId: number) => jobId + 80000
+
+/** Conversations with staff: several staff members write; one job holds a long conversation for the benchmark. */
+export const CHAT_IDS = {
+  /** staff members besides `USER_IDS.staff` */
+  moreStaff: [901, 902],
+  /** its conversation crosses the last local midnight and has three staff authors */
+  demoJob: JOB_IDS.todayAccepted,
+  /** 2,000 messages over the last 60 days */
+  benchmarkJob: JOB_IDS.jakarta,
+  benchmarkMessages: 2000,
+} as const
+
+/** Jobs of the demo photographer for every case of the job view, placed relative to now (2-hour packages unless noted). */
+export const JOB_VIEW_IDS = {
+  /** ACCEPTED, starts in 30 minutes: inside its check-in window; notes of 175 and 176 characters */
+  acceptedInWindow: 5201,
+  /** ACCEPTED, starts in 2 h 15 min: 15 minutes before its check-in window opens */
+  acceptedBeforeWindow: 5202,
+  /** ACCEPTED, started 3 hours ago: booked time over, finalize notice, menu still offered */
+  acceptedOver: 5203,
+  /** CHECKED_IN, started 30 minutes ago: opens the checked-in view unless `ignore` is given */
+  checkedInWithin: 5204,
+  /** CHECKED_IN, started 5 hours ago: beyond its duration */
+  checkedInBeyond: 5205,
+  /** CHECKED_OUT yesterday, upload due in two days */
+  checkedOut: 5206,
+  /** IN_REVIEW, three days ago; 1-hour package without its own brief (the partner's is used) */
+  inReview: 5207,
+  /** SUBMIT_CLIENT, five days ago */
+  submitClient: 5208,
+  /** CANCELLED two days ago, after the photographer asked for it */
+  cancelled: 5209,
+  /** ACCEPTED in eight days, with a cancellation and a reschedule request already made */
+  bothRequests: 5210,
+} as const

@@ -1,11 +1,13 @@
-import { DAY, wallClock } from '../clock'
+import { DAY, HOUR, wallClock } from '../clock'
 import type { Seed } from '../state/types'
 import { buildAccounts } from './accounts'
 import { buildConversations, buildFeed } from './activity'
+import { withChatDemo } from './conversations'
 import { uploadedAssets } from './assets'
 import { JOB_IDS, PLAN_IDS, USER_IDS } from './ids'
 import { buildJobs } from './jobs'
 import { buildPartners } from './partners'
+import { buildOlderFeed } from './olderActivity'
 
 /** Minutes the seeded offer stays open after the start. */
 export const OPEN_OFFER_MINUTES = 15
@@ -14,13 +16,17 @@ export const OPEN_OFFER_MINUTES = 15
 export function buildSeed(now: number, baseUrl: string): Seed {
   const jobs = buildJobs(now, baseUrl)
   const dayIn = (days: number) => wallClock(now + days * DAY, 8 * 60).date
+  const feed = buildFeed(now, jobs)
   return {
     users: buildAccounts(now, baseUrl),
     partners: buildPartners(dayIn),
     jobs,
-    offers: [{ id: PLAN_IDS.openOffer, jobId: JOB_IDS.offered, pgId: USER_IDS.demo, status: 'NOTIFIED', expireOn: now + OPEN_OFFER_MINUTES * 60, createdOn: now }],
-    feed: buildFeed(now, jobs),
-    conversations: buildConversations(now, jobs),
+    offers: [
+      { id: PLAN_IDS.openOffer, jobId: JOB_IDS.offered, pgId: USER_IDS.demo, status: 'NOTIFIED', expireOn: now + OPEN_OFFER_MINUTES * 60, createdOn: now },
+      { id: PLAN_IDS.takenByOther, jobId: JOB_IDS.takenByOther, pgId: USER_IDS.demo, status: 'CLOSED', expireOn: now + OPEN_OFFER_MINUTES * 60, createdOn: now - HOUR },
+    ],
+    feed: [...feed, ...buildOlderFeed(now, jobs, feed.length + 1)],
+    conversations: withChatDemo(now, buildConversations(now, jobs)),
     // Shots of the running shoot with some or all of their photos in, so no-shot reports file fewer placeholders.
     assets: uploadedAssets(jobs, baseUrl, 1, { [JOB_IDS.todayCheckedIn]: { INT: 1, DRINK: 3 } }),
   }

@@ -43,8 +43,10 @@ export class SandboxState {
   readonly objects = new Map<string, StoredObject>()
   /** Push registrations by device id; registering a device again replaces its entry. */
   readonly devices = new Map<string, Device>()
+  /** Every SMS and e-mail of sign-up and password recovery, oldest first, as the control API shows them. */
+  readonly outbox: { kind: 'sms' | 'email'; to: string; text: string; link?: string }[] = []
   geoCountry = 'SG'
-  disabledOtpCountries = ['JP']
+  disabledOtpCountries = ['JP', 'NZ']
   #counters: Record<Counter, number>
 
   constructor(seed: Seed) {

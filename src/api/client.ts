@@ -13,6 +13,8 @@ export interface ApiClientContext {
   setToken(token: string): void
   deviceInfo(): { platform: string; version: string } | null
   requestRoute(route: PolicyRoute): void
+  /** Told each time a request has been handed to the browser. */
+  requestSent?(): void
 }
 
 /** The app header's middle field when the build names no app version: left empty so the three fields stay. */
@@ -37,6 +39,11 @@ function createHttp(context: ApiClientContext): KyInstance {
     timeout: false,
     cache: 'no-store',
     throwHttpErrors: true,
+    fetch: (input, init) => {
+      const answer = globalThis.fetch(input, init)
+      context.requestSent?.()
+      return answer
+    },
     hooks: {
       beforeRequest: [
         (request) => {
@@ -87,7 +94,8 @@ export class ApiClientInstance {
   }
 }
 
-async function toFailure(error: unknown, method: string, url: string): Promise<ApiFailure> {
+/** Wraps what ky threw into the one failure type; kept with the response when one arrived. */
+export async function toFailure(error: unknown, method: string, url: string): Promise<ApiFailure> {
   if (error instanceof HTTPError) {
     const { response } = error
     return new ApiFailure({ method, url }, { status: response.status, headers: response.headers, body: await readBody(response) }, error)

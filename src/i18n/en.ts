@@ -425,7 +425,7 @@ const en = {
       partner: 'Partner',
       photographer: 'Photographer',
     },
-    // unused
+    // unused but for load_error (a failed feed load) and unread (the unread dot's name)
     actions: {
       mark_all_read: 'Mark all as read',
       mark_read: 'Mark as read',
@@ -552,6 +552,11 @@ const en = {
     back: 'Back',
     menu: 'Job actions',
     local_time: 'Local time at the shoot (UTC{offset})',
+  },
+  // Texts read only by screen readers: landmark names and the countdowns' names.
+  screen_reader: {
+    main_menu: 'Main menu',
+    time_left: 'Time left {suffix}',
   },
 }
 

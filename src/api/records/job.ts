@@ -1,3 +1,4 @@
+import { webAddress } from '../url'
 import type { Id } from './id'
 
 // Records of the job screens as the back end sends them. Any field may be missing or carry another type
@@ -182,6 +183,5 @@ export function finiteNumber(value: unknown): number | undefined {
 
 /** The display address of a stored picture, only when it is a web address. */
 export function pictureUrl(picture: CoverPicture | null | undefined): string | undefined {
-  const url = picture?.fsRefUrl
-  return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) ? url.trim() : undefined
+  return webAddress(picture?.fsRefUrl)
 }

@@ -1,3 +1,4 @@
+import { webAddress } from '../url'
 import type { Id } from './id'
 
 /** The back end's user object as login and `me` deliver it; only the fields the app reads are named. */
@@ -20,3 +21,13 @@ export interface PgDetails {
   location?: unknown
   [field: string]: unknown
 }
+
+/** The value as a user record when it is an object with a usable `id` (a number or a non-empty text). */
+export function asUserRecord(value: unknown): UserRecord | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined
+  const { id } = value as { id?: unknown }
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (value as UserRecord) : undefined
+}
+
+/** The address of the user's profile picture, only when it is a web address. */
+export const profilePictureUrl = (user: UserRecord | null | undefined): string | undefined => webAddress(user?.profilePicFsRefUrl)

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { i18n } from '@/i18n'
 import { EventBus } from '../eventBus'
 import { displayAlert, displayAppToast, hideBottomNav, showBusySpinner } from '../helpers/frameRequests'
@@ -8,19 +8,19 @@ import { useAuthStore } from '../store'
 import { createTestRouter } from '../testing/testRouter'
 
 const shell = vi.hoisted(() => {
-  const listeners = new Map<string, Set<() => void>>()
-  const on = (name: string) => (handler: () => void) => {
+  const listeners = new Map<string, Set<(payload?: unknown) => void>>()
+  const on = (name: string) => (handler: (payload?: unknown) => void) => {
     const set = listeners.get(name) ?? new Set()
     listeners.set(name, set.add(handler))
     return () => set.delete(handler)
   }
   return {
-    fire: (name: string) => listeners.get(name)?.forEach((handler) => handler()),
+    fire: (name: string, payload?: unknown) => listeners.get(name)?.forEach((handler) => handler(payload)),
     count: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
     language: 'ja' as string | null,
     platform: {
       device: { info: () => null, language: () => Promise.resolve(shell.language) },
-      lifecycle: { onBackButton: on('back'), onResume: on('resume'), onPause: on('pause') },
+      lifecycle: { onBackButton: on('back'), onResume: on('resume'), onPause: on('pause'), onAppUrlOpen: on('appUrl') },
       network: { onLost: on('lost'), onBack: on('networkBack') },
       hotUpdate: { isPresent: () => false, restart: vi.fn() },
       push: { isPresent: () => false, init: () => () => undefined },
@@ -53,6 +53,8 @@ const navItem = (wrapper: Awaited<ReturnType<typeof mountFrame>>['wrapper'], key
 
 describe('application frame', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+  // The fixed tab bar measures itself again up to 300 ms after mounting; let that happen while the page exists.
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
   afterEach(() => {
     vi.useRealTimers()
     vi.restoreAllMocks()
@@ -70,6 +72,25 @@ describe('application frame', () => {
     hideBottomNav()
     await flushPromises()
     expect(wrapper.find('.bottom-nav').exists()).toBe(false)
+  })
+
+  it('marks its regions: a banner whose one heading is the title, the main region and the named navigation', async () => {
+    const { wrapper } = await mountFrame()
+    const banner = wrapper.find('header')
+    expect(banner.findAll('h1').map((heading) => heading.text())).toEqual(['Home'])
+    expect(wrapper.findAll('h1')).toHaveLength(1)
+    expect(wrapper.find('main').text()).toBe('dashboard')
+    expect(wrapper.find('nav').attributes('aria-label')).toBe('Main menu')
+    expect(wrapper.find('nav').find('[data-entry="dashboard"]').exists()).toBe(true)
+  })
+
+  it('tells that More opens the menu, and which one while it is open', async () => {
+    const { wrapper } = await mountFrame()
+    const more = () => navItem(wrapper, 'more')
+    expect([more().attributes('aria-haspopup'), more().attributes('aria-expanded'), more().attributes('aria-controls')]).toEqual(['menu', 'false', undefined])
+    await more().trigger('click')
+    expect(more().attributes('aria-expanded')).toBe('true')
+    expect(wrapper.find(`#${more().attributes('aria-controls')}`).attributes('role')).toBe('menu')
   })
 
   it('shows a toast, replaces it, and hides it after its time-out or on Close', async () => {
@@ -155,9 +176,21 @@ describe('application frame', () => {
     expect(router.currentRoute.value.path).toBe(after)
   })
 
+  it('an app link with a reset key opens the reset route without logging the key; other links change nothing', async () => {
+    const { router } = await mountFrame()
+    const logged = vi.spyOn(console, 'log')
+    shell.fire('appUrl', 'https://app.shutrix.com/#/dashboard')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/dashboard')
+    shell.fire('appUrl', 'https://app.shutrix.com/#/forgot-password/k%3F1')
+    await flushPromises()
+    expect(router.currentRoute.value).toMatchObject({ name: 'forgot-password-reset', params: { resetKey: 'k?1' } })
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('k?1')
+  })
+
   it('shows the offline notice between network lost and back, and leaves no subscription behind', async () => {
     const { wrapper } = await mountFrame()
-    expect([shell.count(), EventBus.subscriberCount('display-app-toast')]).toEqual([5, 1])
+    expect([shell.count(), EventBus.subscriberCount('display-app-toast')]).toEqual([6, 1])
     shell.fire('lost')
     await flushPromises()
     expect(wrapper.find('.offline-notice').text()).toBe('You are offline!')

@@ -20,6 +20,9 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { key: 'more', label: 'menu.more', image: 'more' },
 ]
 
+/** The element id of the more-menu panel, which the More entry controls. */
+export const MORE_MENU_ID = 'more-menu'
+
 export interface MenuMarks {
   /** The one marked entry, or nothing. */
   active: MenuKey | null

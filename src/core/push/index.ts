@@ -1,1 +1,2 @@
 export { initPushNotifications, registerForPush, type PushFrame } from './pushSetup'
+export { askPushPermission } from './pushPermission'

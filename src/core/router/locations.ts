@@ -28,14 +28,15 @@ export function jobLocation(jobId: Id, { chat = false, ignore = false }: JobView
   return Object.keys(query).length > 0 ? { ...location, query } : location
 }
 
+/** The checked-in view of a job's running shoot; `query` carries over what the job view was opened with. */
+export function checkedInLocation(jobId: Id, query?: LocationQueryRaw): RouteLocationNamedRaw {
+  const location = { name: 'view-job-checkin' satisfies RouteName, params: { jobId: String(jobId) } }
+  return query ? { ...location, query } : location
+}
+
 /** The first-run setup, opened on its portfolio step. */
 export function portfolioSetupLocation(): RouteLocationNamedRaw {
   return routeTo('setup-service', { redirect: 'assets-submission' })
-}
-
-/** The checklist of a running shoot. */
-export function checklistLocation(jobId: Id): RouteLocationNamedRaw {
-  return { name: 'view-job-checkin' satisfies RouteName, params: { jobId: String(jobId) } }
 }
 
 /** One shot of a running shoot's checklist. */

@@ -68,18 +68,7 @@ export const routeTable: readonly (RouteRow & { name: RouteName })[] = table
 
 /** Screen files not built yet: their routes open the placeholder. Remove a screen from here once it exists. */
 export const SCREENS_TO_COME: readonly string[] = [
-  'notifications/NotificationsScreen',
-  'notifications/ChatViewScreen',
-  'jobs/JobOfferScreen',
-  'jobs/JobViewScreen',
   'jobs/RescheduleJobScreen',
-  'settings/SettingsScreen',
-  'settings/TutorialsScreen',
-  'account/ForgotPasswordScreen',
-  'account/RegistrationScreen',
-  'setup/SetupServiceScreen',
-  'setup/SetupGeolocationScreen',
-  'setup/SetupNotificationsScreen',
 ]
 
 /** The route records of the table, each row's screen given by `component`. */

@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { JobService } from '@/api/jobService'
 import type { JobRecord, ShotEntry, ShotStatusRecord } from '@/api/records/job'
 import type { NoShotReason } from '@/core/helpers/referenceTables'
-import { checklistLocation } from '@/core/router/locations'
+import { checkedInLocation } from '@/core/router/locations'
 import { noShotPlaceholders } from './logic/checklist/noShotPlaceholders'
 import { shotStatusKey, withShotStatus } from './logic/checklist/shotChecklist'
 
@@ -19,7 +19,7 @@ export function useShotAnswer(jobId: () => string, job: Ref<JobRecord | undefine
   onBeforeUnmount(() => (left = true))
 
   const toChecklist = () => {
-    if (!left) void router.push(checklistLocation(jobId()))
+    if (!left) void router.push(checkedInLocation(jobId()))
   }
 
   function writeStatus(record: ShotStatusRecord): Promise<unknown> {
