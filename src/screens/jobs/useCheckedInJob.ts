@@ -4,8 +4,7 @@ import type { JobRecord, PartnerRecord } from '@/api/records/job'
 import { JobService } from '@/api/jobService'
 import { hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
 import type { RouteName } from '@/core/router/routes'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+import { isRecord } from '@/api/records/isRecord'
 
 /**
  * The job of a checked-in screen, loaded afresh on opening and on every new address of that screen.

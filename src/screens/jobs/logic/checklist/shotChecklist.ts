@@ -1,9 +1,7 @@
 import type { JobMetadata, ShotEntry, ShotStatusRecord } from '@/api/records/job'
+import { isRecord } from '@/api/records/isRecord'
 
 const STATUS_KEY_PREFIX = 'shot_status_'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The shots the photographer answers on site: those with a definition's metadata not kept for staff. */
 export function checklistShots(shots: unknown): ShotEntry[] {
