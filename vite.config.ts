@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts'
 import { nativeOnly } from './scripts/native-only.ts'
+import { startScreenPreload } from './scripts/start-screen-preload.ts'
 
 /**
  * The widget set's icon stylesheet embeds a 28 KB (gzip) icon font; the app draws its icons from
@@ -48,6 +49,8 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     contentSecurityPolicyMeta(),
+    // A signed-in start opens the dashboard.
+    startScreenPreload('src/screens/jobs/DashboardScreen.vue'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },

@@ -1,0 +1,31 @@
+// @vitest-environment node
+import type { Rolldown } from 'vite'
+import { describe, expect, it } from 'vitest'
+import { filesOfScreen } from './start-screen-preload.ts'
+
+const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null) =>
+  ({ type: 'chunk', fileName, imports, facadeModuleId, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }) as unknown as Rolldown.OutputChunk
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', [], ['assets/index.css'], '/app/index.html'),
+    chunk('assets/Dashboard.js', ['assets/index.js', 'assets/list.js', 'assets/time.js'], ['assets/Dashboard.css'], '/app/src/screens/jobs/DashboardScreen.vue'),
+    chunk('assets/list.js', ['assets/index.js', 'assets/time.js'], ['assets/list.css']),
+    chunk('assets/time.js', ['assets/index.js']),
+    chunk('assets/Login.js', ['assets/index.js', 'assets/form.js'], [], '/app/src/screens/account/LoginScreen.vue'),
+    chunk('assets/form.js', ['assets/index.js']),
+  ].map((output) => [output.fileName, output]),
+) as Rolldown.OutputBundle
+
+describe('the start screen preload', () => {
+  it("lists the screen's chunk and everything it imports, once each, without the entry or other screens' files", () => {
+    expect(filesOfScreen(bundle, 'src/screens/jobs/DashboardScreen.vue', 'assets/index.js')).toEqual({
+      scripts: ['assets/Dashboard.js', 'assets/list.js', 'assets/time.js'],
+      styles: ['assets/Dashboard.css', 'assets/list.css'],
+    })
+  })
+
+  it('fails the build when the screen has no chunk, instead of preloading nothing', () => {
+    expect(() => filesOfScreen(bundle, 'src/screens/jobs/Renamed.vue', 'assets/index.js')).toThrow(/Renamed\.vue/)
+  })
+})
