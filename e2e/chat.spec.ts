@@ -31,7 +31,7 @@ test.describe('conversation with staff', () => {
     const sent = bubble(page, 'Running 5 minutes late,')
     await expect(sent).toHaveClass(/chat-day__message--own/)
     expect(await sent.locator('.chat-day__bubble').evaluate((element) => element.textContent)).toBe('Running 5 minutes late,\nsorry!')
-    await expect(page.locator('.van-tabbar')).toBeVisible()
+    await expect(page.locator('.bottom-nav')).toBeVisible()
   })
 
   test('a staff message added in the sandbox appears within one refresh', async ({ page, sandbox: _sandbox }) => {

@@ -93,4 +93,16 @@ test.describe('at 200 % text size', () => {
     expect(bar?.y).toBe(0)
     expect(title && bar && title.y + title.height <= bar.y + bar.height).toBe(true)
   })
+
+  test('the page ends clear of the bottom bar, whose spacer follows the bar as it grows', async ({ page, sandbox: _sandbox }) => {
+    await openApp(page, '/dashboard', { session: await demoSession(page) })
+    await expect(page.getByRole('progressbar')).toBeHidden()
+    const heights = () =>
+      page.evaluate(() => ['.bottom-nav__spacer', '.bottom-nav'].map((selector) => document.querySelector(selector)?.getBoundingClientRect().height))
+    const [spacer, bar] = await heights()
+    expect(spacer).toBe(bar)
+    await doubleTextSize(page)
+    await expect.poll(async () => (await heights())[1]).toBeGreaterThan(bar!)
+    await expect.poll(async () => new Set(await heights()).size).toBe(1)
+  })
 })
