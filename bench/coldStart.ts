@@ -92,12 +92,18 @@ const ms = (value: number) => `${Math.round(value)} ms`
 /** When the requests the first card depends on went out and came back, in the given run. */
 function milestones({ requests, firstCard }: Run): string[] {
   const first = (pattern: RegExp) => requests.filter((request) => pattern.test(request.url) && request.method !== 'OPTIONS').sort((a, b) => a.start - b.start)[0]
+  const jobList = first(/\/joblist/)
+  // The last script or style answered before the job list went out: the screen cannot open before it.
+  const lastFile = requests
+    .filter((request) => /\/assets\/[^/]*\.(js|css)$/.test(request.url) && (!jobList || request.start < jobList.start))
+    .sort((a, b) => b.end - a.end)[0]
   const rows: [string, Request | undefined][] = [
     ['document', first(/\/$/)],
     ['entry script', first(/\/assets\/index-[^/]*\.js$/)],
     ['profile call', first(/\/userservice\/me$/)],
     ['dashboard chunk', first(/\/assets\/DashboardScreen-[^/]*\.js$/)],
-    ['job list', first(/\/joblist/)],
+    ['last screen file', lastFile],
+    ['job list', jobList],
   ]
   return [
     ...rows.map(([name, request]) => `    ${name.padEnd(16)} ${request ? `${ms(request.start).padStart(7)} -> ${ms(request.end)}` : 'not requested'}`),
