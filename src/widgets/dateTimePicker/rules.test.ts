@@ -82,3 +82,9 @@ describe('the place of the shoot, not the phone, decides the first allowed day a
     expect(timeWindow(nowMs, firstDate, withoutZone)).toEqual(timeWindow(nowMs, firstDate, inPhoneZone))
   })
 })
+
+describe('zone runs', () => {
+  it.runIf(process.env.TZ)('run in the zone they were started for', () => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(process.env.TZ)
+  })
+})

@@ -46,7 +46,7 @@ export const HALF_HOURS: readonly number[] = Array.from({ length: 48 }, (_, inde
 
 const isClock = (value: unknown): value is ClockTime => {
   const time = value as ClockTime | null
-  return Boolean(time) && typeof time === 'object' && Number.isInteger(time.hours) && Number.isInteger(time.minutes)
+  return time !== null && typeof time === 'object' && Number.isInteger(time.hours) && Number.isInteger(time.minutes)
 }
 const minuteOfClock = (time: ClockTime) => time.hours * 60 + time.minutes
 const clockOnDate = (date: string, time: ClockTime | undefined) => (isClock(time) ? `${date}T${clockText(minuteOfClock(time))}:00` : undefined)
