@@ -21,6 +21,10 @@ function leaves(tree: object, prefix = ''): Map<string, string> {
 const EN = leaves(en)
 const JA = leaves(ja)
 const ID = leaves(id)
+// Groups of texts for features of our own; they come in every language and leave the counts below alone.
+const OWN_GROUPS = ['job_screens']
+const isOwn = (key: string) => OWN_GROUPS.some((group) => key.startsWith(`${group}.`))
+const withoutOwn = (tree: Map<string, string>) => [...tree.keys()].filter((key) => !isOwn(key))
 const inGroups = (...groups: string[]) => [...EN.keys()].filter((key) => groups.some((g) => key.startsWith(`${g}.`)))
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort()
 
@@ -29,7 +33,14 @@ describe('sizes', () => {
     ['en', 381, EN],
     ['id', 381, ID],
     ['ja', 323, JA],
-  ])('%s holds %i texts', (_, size, tree) => expect(tree.size).toBe(size))
+  ])('%s holds %i texts', (_, size, tree) => expect(withoutOwn(tree)).toHaveLength(size))
+
+  it.each([
+    ['ja', JA],
+    ['id', ID],
+  ])('%s has every text of our own groups', (_, tree) => {
+    expect([...tree.keys()].filter(isOwn)).toEqual([...EN.keys()].filter(isOwn))
+  })
 
   it.each([
     ['pageTitle', 8], ['menu', 8], ['welcome', 8], ['dashboard', 16], ['job_info', 66], ['job_brief', 3],
@@ -85,6 +96,7 @@ describe('coverage of the other languages', () => {
       ...inGroups('menu', 'dashboard').filter((k) => !['menu.completed', 'menu.more', 'dashboard.upcoming_weeks'].includes(k)),
       ...jobLabels,
       'welcome.proposition_description_1', 'welcome.proposition_description_2',
+      ...inGroups(...OWN_GROUPS),
     ]
     const differing = [...JA].filter(([key, text]) => text !== EN.get(key)).map(([key]) => key)
     expect(differing.sort()).toEqual(own.sort())

@@ -547,6 +547,12 @@ const en = {
     enabled: 'ENABLED',
     disabled: 'DISABLED',
   },
+  // Job screens, beyond the catalogue above: control names of the cover header and its local-time line.
+  job_screens: {
+    back: 'Back',
+    menu: 'Job actions',
+    local_time: 'Local time at the shoot (UTC{offset})',
+  },
 }
 
 export default en

@@ -493,6 +493,11 @@ const id: Catalogue = {
     enabled: 'AKTIF',
     disabled: 'NONAKTIF',
   },
+  job_screens: {
+    back: 'Kembali',
+    menu: 'Tindakan pekerjaan',
+    local_time: 'Waktu setempat di lokasi pemotretan (UTC{offset})',
+  },
 }
 
 export default id

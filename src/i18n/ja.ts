@@ -97,6 +97,11 @@ const ja: Subset<Catalogue> = {
   notifications: en.notifications,
   apiError: en.apiError,
   alternateError: en.alternateError,
+  job_screens: {
+    back: '戻る',
+    menu: 'ジョブの操作',
+    local_time: '撮影地の現地時間 (UTC{offset})',
+  },
 }
 
 export default ja
