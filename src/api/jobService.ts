@@ -18,7 +18,7 @@ export const JobService = {
     BaseService.execGET(
       `notificationservice/activity-feed?jobId=${segment(jobId)}&page=${segment(page)}&size=${segment(size)}&includeUnReadCount=true`,
     ),
-  applyCancellation: (jobId: Id, reason: string, details: string) =>
+  applyCancellation: (jobId: Id, reason: string, details: { PG: string }) =>
     BaseService.execPOST(`jobservice/jobs/${segment(jobId)}/cancellation-request`, { cancellationReason: reason, reasonDetails: details }),
   requestReschedule: (jobId: Id, body: unknown) => BaseService.execPOST(`jobservice/jobs/${segment(jobId)}/rescheduling-request`, body),
   uploadAssets: (jobId: Id, assets: unknown[]) =>
