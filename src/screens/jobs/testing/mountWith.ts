@@ -18,6 +18,7 @@ export function testRouter(): Router {
     ['view-job', '/view-job/:jobId'],
     ['view-job-offer', '/view-job-offer/:jobId/:planId'],
     ['setup-service', '/setup'],
+    ['reschedule-job', '/view-job/:jobId/reschedule'],
   ]
   return createRouter({ history: createMemoryHistory(), routes: names.map(([name, path]) => ({ name, path, component: Stub })) })
 }
