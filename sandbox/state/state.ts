@@ -3,7 +3,7 @@ import { notFound } from '../http/errors'
 import { FaultBook } from './faults'
 import { RequestLog } from './requestLog'
 import { SessionBook } from './sessions'
-import type { AssetRecord, Conversation, FeedEntry, FeedRow, JobRecord, Offer, Partner, Seed, UserAccount } from './types'
+import type { AssetRecord, Conversation, FeedEntry, FeedRow, JobRecord, Offer, Partner, RequestRefusal, Seed, UserAccount } from './types'
 
 export interface StoredObject {
   bytes: Buffer
@@ -43,6 +43,8 @@ export class SandboxState {
   readonly objects = new Map<string, StoredObject>()
   /** Push registrations by device id; registering a device again replaces its entry. */
   readonly devices = new Map<string, Device>()
+  /** Refusal codes of reschedule and cancellation requests by job id. */
+  readonly requestRefusals: Map<number, Omit<RequestRefusal, 'jobId'>>
   geoCountry = 'SG'
   disabledOtpCountries = ['JP']
   #counters: Record<Counter, number>
@@ -56,6 +58,7 @@ export class SandboxState {
     this.conversations = byId(seed.conversations)
     this.feed = seed.feed
     this.assets = seed.assets
+    this.requestRefusals = new Map((seed.requestRefusals ?? []).map(({ jobId, ...codes }) => [jobId, codes]))
     this.#counters = {
       user: maxId(this.accounts.keys()),
       job: maxId(this.jobs.keys()),
