@@ -29,8 +29,11 @@ async function pickerAt(now: string, props: Record<string, unknown> = {}) {
   const reported = () => (wrapper.emitted('onSelect') ?? []).map(([value]) => value)
   const chooseDate = async (date: string) => {
     const [year, month, day] = date.split('-').map(Number)
+    await wrapper.find('.date-time-picker__date').trigger('click')
+    expect(calendar.props('show')).toBe(true)
     calendar.vm.$emit('confirm', new Date(year, month - 1, day))
     await flushPromises()
+    expect(calendar.props('show')).toBe(false)
   }
   const openTimes = async () => {
     await wrapper.find('.date-time-picker__time').trigger('click')
