@@ -86,7 +86,7 @@ describe('cancellation and reschedule requests', () => {
 describe('refused requests', () => {
   const request = (kind: 'cancellation' | 'rescheduling', jobId: number, reasonDetails: object) =>
     post(`/jobservice/jobs/${jobId}/${kind}-request`, { cancellationReason: 'CANCELLED_BY_PG', reasonDetails })
-  const wished = (job: JobRecord) => `${wallClock(job.date + 86400, 480).date}T10:00:00${job.timezone}`
+  const wished = (job: JobRecord) => `${wallClock((job.date ?? 0) + 86400, 480).date}T10:00:00${job.timezone}`
 
   it.each([
     [JOB_IDS.requestsDisabled, 'rescheduling_disabled', 'cancellation_disabled'],
