@@ -2,7 +2,7 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 
 const shellApis = {
-  group: ['@capacitor/*', '@capgo/*', 'cordova-*'],
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*', '@capgo/*', 'cordova-*'],
   message: 'Shell plugins are reached only through src/platform.',
 }
 const httpLibrary = { name: 'ky', message: 'Only src/api talks HTTP; use a service object.' }
@@ -21,7 +21,7 @@ const browserProperties = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-preview/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-preview/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {

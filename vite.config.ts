@@ -1,8 +1,9 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { nativeOnly } from './scripts/native-only.ts'
 
 /**
  * The widget set's icon stylesheet embeds a 28 KB (gzip) icon font; the app draws its icons from
@@ -19,9 +20,14 @@ function withoutWidgetIconFont(): Plugin {
   }
 }
 
-export default defineConfig({
-  plugins: [withoutWidgetIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    nativeOnly(loadEnv(mode, process.cwd(), 'VITE_').VITE_SHELL),
+    withoutWidgetIconFont(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   build: { target: 'es2020', sourcemap: false, assetsInlineLimit: 0, manifest: true, emptyOutDir: true, outDir: process.env.BUILD_OUT_DIR || 'dist' },
-})
+}))

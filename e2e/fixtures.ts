@@ -18,10 +18,16 @@ export class Sandbox {
     this.call('POST', 'faults', fault)
   clearFaults = () => this.call('DELETE', 'faults')
   push = (notification: unknown) => this.call('POST', 'push', { notification })
-  createJobOffer = (offer: { jobId?: number; expiresInSeconds?: number } = {}) => this.call('POST', 'job-offers', offer)
+  createJobOffer = (offer: { jobId?: number; expiresInSeconds?: number; sameTimeAs?: number; notify?: boolean } = {}) =>
+    this.call('POST', 'job-offers', offer) as Promise<{ id: number; planId: number; jobId: number; expireOn: number }>
+  lapseOffer = (planId: number) => this.call('POST', `job-offers/${planId}/lapse`)
+  takeOffer = (planId: number) => this.call('POST', `job-offers/${planId}/take`)
   requests = async (): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> =>
     this.call('GET', 'requests')
   clearRequests = () => this.call('DELETE', 'requests')
+  postStaffMessage = (jobId: number, message: string) => this.call('POST', 'messages', { jobId, message })
+  approvePhotographer = (pgId: number) => this.call('POST', 'approve-photographer', { pgId })
+  addPortfolioItem = (pgId: number) => this.call('POST', 'portfolio', { pgId })
 }
 
 export const DEMO = { email: 'demo@shutrix.test', password: 'Shutrix-demo-1' }
@@ -72,4 +78,11 @@ export async function demoSession(page: Page, account = DEMO) {
   expect(response.ok()).toBe(true)
   const user = await response.json()
   return { Auth: { user, token: response.headers()['token'], lastLoggedInEmail: user.emailAddress } }
+}
+
+/** Signs in through the login screen, as the photographer would. */
+export async function logInThroughScreen(page: Page, email: string, password: string) {
+  await page.getByLabel('Email Address').fill(email)
+  await page.getByLabel('Password').fill(password)
+  await page.getByRole('button', { name: 'Login', exact: true }).click()
 }

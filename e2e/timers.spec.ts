@@ -193,3 +193,13 @@ test('the welcome, splash and login screens leave no long timer behind', async (
   await dashboardReady(page)
   await expectNothingLeftBy(page, '/login')
 })
+
+test('the job offer’s countdown ends with the screen', async ({ page, sandbox: _sandbox }) => {
+  const offer = '/view-job-offer/5140/7001'
+  await openApp(page, offer, { session: await demoSession(page) })
+  await expect(page.getByRole('timer')).toBeVisible()
+  expect((await setOn(page, offer, 'pending')).map((timer) => [timer.kind, timer.delay])).toEqual([['interval', 1000]])
+  await navigateTo('/upcoming-jobs')(page)
+  await expect(page.getByText('Upcoming Weeks')).toBeVisible()
+  await expectNothingLeftBy(page, offer)
+})

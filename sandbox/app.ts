@@ -1,6 +1,7 @@
 import cors from '@fastify/cors'
 import Fastify, { type FastifyInstance } from 'fastify'
 import type { SandboxContext } from './context'
+import { registerOnboardingControlRoutes } from './control/onboardingRoutes'
 import { registerControlRoutes } from './control/routes'
 import { installAuth } from './http/auth'
 import { installErrorHandling } from './http/errors'
@@ -51,6 +52,7 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
   registerPageRoutes(app, ctx)
   registerStaticAssets(app)
   registerControlRoutes(app, ctx)
+  registerOnboardingControlRoutes(app, ctx)
   app.addHook('preClose', async () => ctx.push.closeAll())
   return app
 }

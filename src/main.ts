@@ -19,6 +19,8 @@ async function start(): Promise<void> {
     return
   }
   installShell(SANDBOX_URL)
+  // Inside a phone shell the saved sign-in is read during device-ready, so the store waits for it.
+  if (device.isShell) await device.ready()
 
   const pinia = createSessionStore(storage)
   const router = createAppRouter()
@@ -30,13 +32,8 @@ async function start(): Promise<void> {
   app.use(pinia).use(router).use(i18n)
   app.config.globalProperties.$helpers = AppHelpers
 
-  if (device.isShell) {
-    await device.ready()
-    app.mount('#app')
-    syncUpdate()
-  } else {
-    app.mount('#app')
-  }
+  app.mount('#app')
+  if (device.isShell) syncUpdate()
 }
 
 void start()

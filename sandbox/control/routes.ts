@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { nowSeconds } from '../clock'
 import type { SandboxContext } from '../context'
 import { notFound, refuse } from '../http/errors'
-import { body } from '../http/input'
+import { body, idParam } from '../http/input'
 import { anyObject, anyValue, boolean, BodyError, nullable, number, object, optional, text } from '../http/validate'
 import { CONTROL_PREFIX } from '../http/traffic'
 import { OPEN_OFFER_MINUTES } from '../seed'
@@ -23,7 +23,12 @@ const offerBody = object({
   jobId: optional(number({ integer: true })),
   expiresInSeconds: optional(number({ integer: true })),
   pgId: optional(number({ integer: true })),
+  sameTimeAs: optional(number({ integer: true })),
+  notify: optional(boolean),
 })
+
+/** The foreground push that announces an offer to the app. */
+const offerNotification = (jobId: number, planId: number) => ({ additionalData: { foreground: true, rix: { type: 'job_offer', job_id: jobId, plan_id: planId } } })
 
 /** The test and demo controls; none of these calls is logged or faulted. */
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -61,21 +66,47 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   })
 
   app.post(path('job-offers'), async (request) => {
-    const { jobId, expiresInSeconds = OPEN_OFFER_MINUTES * 60, pgId = USER_IDS.demo } = body(request, offerBody)
+    const { jobId, expiresInSeconds = OPEN_OFFER_MINUTES * 60, pgId = USER_IDS.demo, sameTimeAs, notify } = body(request, offerBody)
     const { state } = ctx
     if (state.accounts.get(pgId)?.record.userType !== 'PG') throw new BodyError('pgId', 'no photographer has this id')
     const now = nowSeconds()
     let job = jobId === undefined ? undefined : state.jobs.get(jobId)
     if (jobId !== undefined && !job) throw notFound(`Job ${jobId}`)
     if (job && job.acceptedPgId !== null) throw refuse('job_taken', `Job ${job.id} is already accepted`)
+    const model = sameTimeAs === undefined ? undefined : state.jobs.get(sameTimeAs)
+    if (sameTimeAs !== undefined && !model) throw notFound(`Job ${sameTimeAs}`)
     if (!job) {
       job = offerJob(state.nextId('job'), now, state.offers.size, ctx.baseUrl)
+      if (model) Object.assign(job, { date: model.date, timezone: model.timezone })
       state.jobs.set(job.id, job)
       state.conversations.set(conversationIdOf(job.id), { id: conversationIdOf(job.id), jobId: job.id, messages: [] })
     }
     const offer = { id: state.nextId('plan'), jobId: job.id, pgId, status: 'NOTIFIED' as const, expireOn: now + expiresInSeconds, createdOn: now }
     state.offers.set(offer.id, offer)
+    if (notify) ctx.push.deliver(offerNotification(job.id, offer.id))
     return { id: offer.id, planId: offer.id, jobId: job.id, expireOn: offer.expireOn }
+  })
+
+  const offerOf = (request: FastifyRequest) => {
+    const planId = idParam(request, 'planId')
+    const offer = ctx.state.offers.get(planId)
+    if (!offer) throw notFound(`Offer ${planId}`)
+    return offer
+  }
+  app.post(path('job-offers/:planId/lapse'), async (request) => {
+    const offer = offerOf(request)
+    offer.expireOn = nowSeconds() - 1
+    return { id: offer.id, expireOn: offer.expireOn }
+  })
+  app.post(path('job-offers/:planId/take'), async (request) => {
+    const { pgId = USER_IDS.otherPg } = request.body == null ? {} : body(request, object({ pgId: optional(number({ integer: true })) }))
+    const offer = offerOf(request)
+    const job = ctx.state.jobs.get(offer.jobId)
+    if (!job) throw notFound(`Job ${offer.jobId}`)
+    if (pgId === offer.pgId || ctx.state.accounts.get(pgId)?.record.userType !== 'PG') throw new BodyError('pgId', 'another photographer must take the offer')
+    Object.assign(job, { acceptedPgId: pgId, pgStatus: 'ACCEPTED', status: 'ACCEPTED' })
+    for (const other of ctx.state.offers.values()) if (other.jobId === job.id && other.status === 'NOTIFIED') other.status = 'CLOSED'
+    return { id: offer.id, status: offer.status, jobId: job.id, acceptedPgId: pgId }
   })
 
   app.post(path('messages'), async (request) => {

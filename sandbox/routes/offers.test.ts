@@ -49,4 +49,30 @@ describe('job offers', () => {
     const answer = await env.sandbox.call(`/schedulerservice/broadcast/${PLAN_IDS.openOffer}/accept`, { method: 'POST', token: other })
     expect(answer.status).toBe(404)
   })
+
+  it('shows the offer another photographer took as closed, and refuses to accept it', async () => {
+    const details = await offerDetails(JOB_IDS.takenByOther, PLAN_IDS.takenByOther)
+    expect(details.body.job).toMatchObject({ acceptedPgId: USER_IDS.otherPg, broadCast: { status: 'CLOSED' } })
+    expect((await accept(PLAN_IDS.takenByOther)).body.status).toBe('notification_expired')
+  })
+
+  it.each([
+    ['lapse', 'notification_expired', 'NOTIFIED'],
+    ['take', 'notification_expired', 'CLOSED'],
+  ])('the control call "%s" ends an open offer at once: accepting it is refused with "%s"', async (call, refusal, status) => {
+    expect((await env.sandbox.control(`job-offers/${PLAN_IDS.openOffer}/${call}`)).status).toBe(200)
+    expect(await offers()).toEqual([])
+    const answer = await accept(PLAN_IDS.openOffer)
+    expect([answer.status, answer.body.status]).toEqual([400, refusal])
+    expect((await offerDetails(JOB_IDS.offered, PLAN_IDS.openOffer)).body.job.broadCast.status).toBe(status)
+  })
+
+  it('refuses an offer at the time of a job the photographer holds with "job_dates_conflict"', async () => {
+    const { body: created } = await env.sandbox.control('job-offers', 'POST', { sameTimeAs: JOB_IDS.thisWeek })
+    const answer = await accept(created.id)
+    expect([answer.status, answer.body.status]).toEqual([400, 'job_dates_conflict'])
+    expect((await offerDetails(created.jobId, created.id)).body.job).toMatchObject({ acceptedPgId: null, broadCast: { status: 'NOTIFIED' } })
+    const { body: later } = await env.sandbox.control('job-offers', 'POST', {})
+    expect((await accept(later.id)).status).toBe(200)
+  })
 })

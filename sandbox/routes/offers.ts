@@ -5,7 +5,26 @@ import { requireAccount } from '../http/auth'
 import { notFound, refuse } from '../http/errors'
 import { body, idParam, noBody, query } from '../http/input'
 import { digits, object, text } from '../http/validate'
-import type { Offer } from '../state/types'
+import type { SandboxState } from '../state/state'
+import type { JobRecord, Offer } from '../state/types'
+
+const HELD = ['ACCEPTED', 'CHECKED_IN']
+
+/** The shoot's span in Unix seconds; at least an hour, none without a date. */
+function span(job: JobRecord): [number, number] | undefined {
+  if (job.date === undefined) return undefined
+  return [job.date, job.date + Math.max(job.packageDetails?.packageDuration ?? 0, 1) * 3600]
+}
+
+/** A job the photographer already holds whose shoot overlaps the offered one. */
+export function clashingJob(state: SandboxState, pgId: number, offered: JobRecord): JobRecord | undefined {
+  const wanted = span(offered)
+  if (!wanted) return undefined
+  return [...state.jobs.values()].find((held) => {
+    const other = held.acceptedPgId === pgId && HELD.includes(held.pgStatus ?? '') ? span(held) : undefined
+    return other !== undefined && other[0] < wanted[1] && wanted[0] < other[1]
+  })
+}
 
 export function registerOfferRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   /** The photographer's offer, still open to an answer. */
@@ -37,6 +56,8 @@ export function registerOfferRoutes(app: FastifyInstance, ctx: SandboxContext): 
     const job = ctx.state.jobs.get(offer.jobId)
     if (!job || job.acceptedPgId !== null) throw refuse('notification_expired', 'Offer has already expired')
     const { record } = requireAccount(request)
+    const clash = clashingJob(ctx.state, record.id, job)
+    if (clash) throw refuse('job_dates_conflict', `Job ${job.id} overlaps job ${clash.id}`)
     offer.status = 'ACCEPTED'
     for (const other of ctx.state.offers.values()) if (other.jobId === job.id && other !== offer && other.status === 'NOTIFIED') other.status = 'CLOSED'
     Object.assign(job, { acceptedPgId: record.id, pgStatus: 'ACCEPTED', status: 'ACCEPTED' })

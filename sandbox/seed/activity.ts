@@ -15,7 +15,7 @@ const CHANGES: Array<[PgStatus | undefined, PgStatus]> = [
   ['ACCEPTED', 'CANCELLED'],
 ]
 
-/** 32 entries for the demo photographer (more than one page of 25), the newest six unread. */
+/** The newest 32 entries of the demo photographer, the newest six unread; older ones follow in `olderActivity.ts`. */
 export function buildFeed(now: number, jobs: JobRecord[]): FeedRow[] {
   const own = jobs.filter((job) => job.acceptedPgId === USER_IDS.demo)
   return Array.from({ length: 32 }, (_, index): FeedRow => {

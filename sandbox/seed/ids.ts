@@ -73,6 +73,8 @@ export const JOB_IDS = {
   /** jobs of the other photographer */
   otherPgToday: 5150,
   otherPgUpcoming: 5151,
+  /** offered to the demo photographer by plan `PLAN_IDS.takenByOther`, then accepted by the other photographer */
+  takenByOther: 5152,
   /** ACCEPTED in 10 days in Kathmandu (+05:45), partner `farZones` */
   kathmandu: 5160,
   /** ACCEPTED in 14 days in São Paulo (-03:00), partner `farZones` */
@@ -86,6 +88,8 @@ export const JOB_IDS = {
 export const PLAN_IDS = {
   /** open offer of job `JOB_IDS.offered` to the demo photographer, expiring 15 minutes after start */
   openOffer: 7001,
+  /** closed offer of job `JOB_IDS.takenByOther`: another photographer was quicker */
+  takenByOther: 7002,
 } as const
 
 export const conversationIdOf = (jobId: number) => jobId + 80000

@@ -1,4 +1,4 @@
-import { DAY, wallClock } from '../clock'
+import { DAY, HOUR, wallClock } from '../clock'
 import type { Seed } from '../state/types'
 import { buildAccounts } from './accounts'
 import { buildConversations, buildFeed } from './activity'
@@ -6,6 +6,7 @@ import { uploadedAssets } from './assets'
 import { JOB_IDS, PLAN_IDS, USER_IDS } from './ids'
 import { buildJobs } from './jobs'
 import { buildPartners } from './partners'
+import { buildOlderFeed } from './olderActivity'
 import { buildRequestJobs, buildRequestPartners, REQUEST_REFUSALS } from './requestDemo'
 
 /** Minutes the seeded offer stays open after the start. */
@@ -15,12 +16,16 @@ export const OPEN_OFFER_MINUTES = 15
 export function buildSeed(now: number, baseUrl: string): Seed {
   const jobs = [...buildJobs(now, baseUrl), ...buildRequestJobs(now, baseUrl)]
   const dayIn = (days: number) => wallClock(now + days * DAY, 8 * 60).date
+  const feed = buildFeed(now, jobs)
   return {
     users: buildAccounts(now, baseUrl),
     partners: [...buildPartners(dayIn), ...buildRequestPartners(dayIn)],
     jobs,
-    offers: [{ id: PLAN_IDS.openOffer, jobId: JOB_IDS.offered, pgId: USER_IDS.demo, status: 'NOTIFIED', expireOn: now + OPEN_OFFER_MINUTES * 60, createdOn: now }],
-    feed: buildFeed(now, jobs),
+    offers: [
+      { id: PLAN_IDS.openOffer, jobId: JOB_IDS.offered, pgId: USER_IDS.demo, status: 'NOTIFIED', expireOn: now + OPEN_OFFER_MINUTES * 60, createdOn: now },
+      { id: PLAN_IDS.takenByOther, jobId: JOB_IDS.takenByOther, pgId: USER_IDS.demo, status: 'CLOSED', expireOn: now + OPEN_OFFER_MINUTES * 60, createdOn: now - HOUR },
+    ],
+    feed: [...feed, ...buildOlderFeed(now, jobs, feed.length + 1)],
     conversations: buildConversations(now, jobs),
     assets: uploadedAssets(jobs, baseUrl, 1),
     requestRefusals: REQUEST_REFUSALS,

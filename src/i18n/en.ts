@@ -425,7 +425,7 @@ const en = {
       partner: 'Partner',
       photographer: 'Photographer',
     },
-    // unused
+    // unused but for load_error (a failed feed load) and unread (the unread dot's name)
     actions: {
       mark_all_read: 'Mark all as read',
       mark_read: 'Mark as read',

@@ -1,2 +1,3 @@
 export { initPushNotifications, registerForPush, type PushFrame } from './pushSetup'
+export { askPushPermission } from './pushPermission'
 export { jobLocation, jobOfferLocation, type Id } from './targets'

@@ -1,2 +1,6 @@
+import { isNativeShell } from '../shell/choice'
+import nativeAnalytics from './native'
+import { webAnalytics } from './web'
+
 export type { AnalyticsOptions, AnalyticsTracker } from './definitions'
-export { webAnalytics as analytics } from './web'
+export const analytics = isNativeShell ? nativeAnalytics : webAnalytics

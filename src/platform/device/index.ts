@@ -1,6 +1,7 @@
-import { isSimulatedShell } from '../shell/choice'
+import { isNativeShell, isSimulatedShell } from '../shell/choice'
+import nativeDevice from './native'
 import { simulatedDevice } from './simulated'
 import { webDevice } from './web'
 
 export type { DeviceInfo, DeviceService } from './definitions'
-export const device = isSimulatedShell ? simulatedDevice : webDevice
+export const device = isNativeShell ? nativeDevice : isSimulatedShell ? simulatedDevice : webDevice

@@ -1,6 +1,7 @@
-import { isSimulatedShell } from '../shell/choice'
+import { isNativeShell, isSimulatedShell } from '../shell/choice'
+import nativeNetwork from './native'
 import { simulatedNetwork } from './simulated'
 import { webNetwork } from './web'
 
 export type { NetworkService } from './definitions'
-export const network = isSimulatedShell ? simulatedNetwork : webNetwork
+export const network = isNativeShell ? nativeNetwork : isSimulatedShell ? simulatedNetwork : webNetwork

@@ -30,4 +30,8 @@ export interface PushService {
   isPresent(): boolean
   /** Starts the push service afresh with these handlers; earlier handlers are dropped. */
   init(options: PushSetupOptions, handlers: PushHandlers): Unsubscribe
+  /** Android: whether notifications are permitted for the app. */
+  isPermitted(): Promise<boolean>
+  /** iOS: asks for alert, sound and badge authorisation with registration; true when granted. */
+  requestAuthorization(): Promise<boolean>
 }

@@ -22,4 +22,10 @@ export const simulatedPush: PushService = {
     })
     return stop
   },
+  isPermitted: async () => simulatedShell.state.notificationsEnabled,
+  requestAuthorization: async () => {
+    // The simulated user answers the question as `pushAuthorization` says; a grant turns notifications on.
+    if (simulatedShell.state.pushAuthorization === 'grant') simulatedShell.set({ notificationsEnabled: true })
+    return simulatedShell.state.notificationsEnabled
+  },
 }

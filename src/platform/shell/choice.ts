@@ -1,2 +1,7 @@
-/** Build-time choice of the shell; a literal comparison so the unused implementation is dropped from the bundle. */
+import isNativePlatform from './native'
+
+/** Build-time choices of the shell; literal comparisons so the unused implementations drop out of the bundle. */
 export const isSimulatedShell = import.meta.env.VITE_SHELL === 'simulated'
+
+/** A native build confirms at run time that it really runs inside the phone shell (not a browser tab). */
+export const isNativeShell = import.meta.env.VITE_SHELL === 'native' && isNativePlatform()

@@ -19,6 +19,8 @@ export interface ShellState {
   device: DeviceInfo
   language?: string
   notificationsEnabled: boolean
+  /** How the simulated user answers the iOS notification question: a refusal leaves notifications off. */
+  pushAuthorization: 'grant' | 'refuse'
   locationAuthorization: LocationAuthorization
   locationEnabled: boolean
   position: SimulatedPosition | { error: PositionError }
@@ -66,6 +68,7 @@ function initialState(init: Partial<ShellState> | undefined): ShellState {
     device: { ...DEFAULT_DEVICE, ...init?.device },
     language: init ? init.language : navigator.language,
     notificationsEnabled: init?.notificationsEnabled ?? true,
+    pushAuthorization: init?.pushAuthorization ?? 'refuse',
     locationAuthorization: init?.locationAuthorization ?? 'granted',
     locationEnabled: init?.locationEnabled ?? true,
     position: init?.position ?? { latitude: 1.2839, longitude: 103.8515, accuracy: 12, altitude: 15 },

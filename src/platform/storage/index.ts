@@ -1,2 +1,6 @@
+import { isNativeShell } from '../shell/choice'
+import nativeStorage from './native'
+import { webStorage } from './web'
+
 export type { KeyValueStorage } from './definitions'
-export { webStorage as storage } from './web'
+export const storage = isNativeShell ? nativeStorage : webStorage

@@ -1,0 +1,83 @@
+// Reads the committed phone projects and fails when a permission or usage text the app needs is missing,
+// or one it does not use appears (also one a plugin would merge into the Android manifest).
+import { readFileSync, readdirSync, existsSync } from 'node:fs'
+import { join } from 'node:path'
+
+const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml'
+const IOS_PLIST = 'ios/App/App/Info.plist'
+const IOS_ENTITLEMENTS = 'ios/App/App/App.entitlements'
+
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+]
+const IOS_USAGE_TEXTS = ['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']
+
+const problems = []
+const read = (path) => readFileSync(path, 'utf8')
+
+function permissionsOf(manifest) {
+  const declared = new Set()
+  const removed = new Set()
+  for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(tag)?.[1]
+    if (name) (/tools:node="remove"/.test(tag) ? removed : declared).add(name)
+  }
+  return { declared, removed }
+}
+
+function pluginManifests() {
+  const paths = []
+  for (const scope of ['@capacitor', '@capawesome', '@aparajita', '@capacitor-firebase']) {
+    const dir = join('node_modules', scope)
+    if (!existsSync(dir)) continue
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name, 'android/src/main/AndroidManifest.xml')
+      if (existsSync(path)) paths.push(path)
+    }
+  }
+  return paths
+}
+
+function checkAndroid() {
+  const manifest = read(ANDROID_MANIFEST)
+  const { declared, removed } = permissionsOf(manifest)
+  for (const name of ANDROID_PERMISSIONS) if (!declared.has(name)) problems.push(`${ANDROID_MANIFEST}: ${name} is missing`)
+  for (const name of declared) if (!ANDROID_PERMISSIONS.includes(name)) problems.push(`${ANDROID_MANIFEST}: unexpected ${name}`)
+  for (const path of pluginManifests()) {
+    for (const name of permissionsOf(read(path)).declared) {
+      if (!ANDROID_PERMISSIONS.includes(name) && !removed.has(name)) problems.push(`${path} merges unexpected ${name}`)
+    }
+  }
+  if (!/android:host="\$\{webPortalHost\}"[^>]*android:pathPrefix="\/forgot-password"/.test(manifest)) {
+    problems.push(`${ANDROID_MANIFEST}: the password-reset app link is missing`)
+  }
+}
+
+function checkIos() {
+  const plist = read(IOS_PLIST)
+  const usage = new Map([...plist.matchAll(/<key>(NS\w*UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1], m[2].trim()]))
+  for (const key of IOS_USAGE_TEXTS) if (!usage.get(key)) problems.push(`${IOS_PLIST}: ${key} is missing or empty`)
+  for (const key of usage.keys()) if (!IOS_USAGE_TEXTS.includes(key)) problems.push(`${IOS_PLIST}: unexpected ${key}`)
+  if (!read(IOS_ENTITLEMENTS).includes('applinks:$(WEB_PORTAL_HOST)')) problems.push(`${IOS_ENTITLEMENTS}: the app-link domain is missing`)
+}
+
+function checkShellConfig() {
+  const config = read('capacitor.config.ts')
+  if (/\ballowNavigation\b/.test(config)) problems.push('capacitor.config.ts: allowNavigation must not be set')
+  if (/\burl\s*:/.test(config)) problems.push('capacitor.config.ts: a server url must not be set')
+  if (!/cleartext:\s*false/.test(config)) problems.push('capacitor.config.ts: cleartext must be off')
+  if (!/androidScheme:\s*'https'/.test(config)) problems.push("capacitor.config.ts: androidScheme must be 'https'")
+}
+
+checkAndroid()
+checkIos()
+checkShellConfig()
+if (problems.length) {
+  console.error(`Phone projects: ${problems.length} problem(s)\n- ${problems.join('\n- ')}`)
+  process.exit(1)
+}
+console.log('Phone projects: permissions, usage texts, app links and shell settings as expected')

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const plugin = vi.hoisted(() => ({
+  getInfo: vi.fn(),
+  getId: vi.fn(),
+  getLanguageTag: vi.fn(),
+  ready: vi.fn(),
+  keys: vi.fn(),
+}))
+vi.mock('@capacitor/device', () => ({ Device: { getInfo: plugin.getInfo, getId: plugin.getId, getLanguageTag: plugin.getLanguageTag } }))
+vi.mock('@capawesome/capacitor-live-update', () => ({ LiveUpdate: { ready: plugin.ready } }))
+vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: { keys: plugin.keys, getItem: vi.fn(), setItem: vi.fn() } }))
+
+const { default: nativeDevice, platformName } = await import('./native')
+
+describe('native device', () => {
+  beforeEach(() => {
+    plugin.getInfo.mockResolvedValue({ platform: 'ios', osVersion: '17.4', model: 'iPhone15,2', manufacturer: 'Apple', isVirtual: false })
+    plugin.getId.mockResolvedValue({ identifier: 'A1B2' })
+    plugin.keys.mockResolvedValue([])
+    plugin.ready.mockResolvedValue({})
+  })
+
+  it.each([
+    ['android', 'Android'],
+    ['ios', 'iOS'],
+    ['web', 'web'],
+  ])('names the platform %s as %s', (platform, expected) => {
+    expect(platformName(platform)).toBe(expected)
+  })
+
+  it('knows nothing before ready, then the whole record with the app field names', async () => {
+    expect(nativeDevice.info()).toBeNull()
+    await nativeDevice.ready()
+    expect(nativeDevice.info()).toMatchObject({ platform: 'iOS', version: '17.4', uuid: 'A1B2', model: 'iPhone15,2', manufacturer: 'Apple' })
+    expect(plugin.ready).toHaveBeenCalled()
+  })
+
+  it('starts even when the live-update service refuses to confirm the bundle', async () => {
+    plugin.ready.mockRejectedValue(new Error('not available'))
+    await expect(nativeDevice.ready()).resolves.toBeUndefined()
+  })
+
+  it('reports no language when the phone gives none or the plugin fails', async () => {
+    plugin.getLanguageTag.mockResolvedValueOnce({ value: 'id-ID' }).mockResolvedValueOnce({ value: '' }).mockRejectedValueOnce(new Error('x'))
+    expect(await nativeDevice.language()).toBe('id-ID')
+    expect(await nativeDevice.language()).toBeNull()
+    expect(await nativeDevice.language()).toBeNull()
+  })
+})
