@@ -84,7 +84,9 @@ describe('the place of the shoot, not the phone, decides the first allowed day a
 })
 
 describe('zone runs', () => {
-  it.runIf(process.env.TZ)('run in the zone they were started for', () => {
-    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(process.env.TZ)
+  const OFFSET_ON_THE_DAY: Record<string, number> = { UTC: 0, 'America/Sao_Paulo': -180, 'Asia/Kathmandu': 345 }
+  const zone = process.env.TZ ?? ''
+  it.runIf(zone in OFFSET_ON_THE_DAY)('run in the zone they were started for', () => {
+    expect(phoneOffsetMinutes(at('2019-05-02T12:00', '+00:00'))).toBe(OFFSET_ON_THE_DAY[zone])
   })
 })

@@ -14,7 +14,7 @@ export function offsetMinutes(offset: unknown): number | undefined {
 }
 
 /** The phone's own offset at an instant (milliseconds). */
-export const phoneOffsetMinutes = (nowMs: number) => -new Date(nowMs).getTimezoneOffset()
+export const phoneOffsetMinutes = (nowMs: number) => 0 - new Date(nowMs).getTimezoneOffset()
 
 /** Wall clock at the offset: the date and the minute of the day. */
 export function wallClockAt(nowMs: number, offset: number): { date: string; minute: number } {
