@@ -93,3 +93,14 @@ export const PLAN_IDS = {
 } as const
 
 export const conversationIdOf = (jobId: number) => jobId + 80000
+
+/** Conversations with staff: several staff members write; one job holds a long conversation for the benchmark. */
+export const CHAT_IDS = {
+  /** staff members besides `USER_IDS.staff` */
+  moreStaff: [901, 902],
+  /** its conversation crosses the last local midnight and has three staff authors */
+  demoJob: JOB_IDS.todayAccepted,
+  /** 2,000 messages over the last 60 days */
+  benchmarkJob: JOB_IDS.jakarta,
+  benchmarkMessages: 2000,
+} as const

@@ -2,6 +2,7 @@ import { DAY, HOUR, wallClock } from '../clock'
 import type { Seed } from '../state/types'
 import { buildAccounts } from './accounts'
 import { buildConversations, buildFeed } from './activity'
+import { withChatDemo } from './conversations'
 import { uploadedAssets } from './assets'
 import { JOB_IDS, PLAN_IDS, USER_IDS } from './ids'
 import { buildJobs } from './jobs'
@@ -26,7 +27,7 @@ export function buildSeed(now: number, baseUrl: string): Seed {
       { id: PLAN_IDS.takenByOther, jobId: JOB_IDS.takenByOther, pgId: USER_IDS.demo, status: 'CLOSED', expireOn: now + OPEN_OFFER_MINUTES * 60, createdOn: now - HOUR },
     ],
     feed: [...feed, ...buildOlderFeed(now, jobs, feed.length + 1)],
-    conversations: buildConversations(now, jobs),
+    conversations: withChatDemo(now, buildConversations(now, jobs)),
     assets: uploadedAssets(jobs, baseUrl, 1),
     requestRefusals: REQUEST_REFUSALS,
   }
