@@ -22,8 +22,11 @@ async function requestsOf(page: Page, session: Session, jobId: number) {
 async function chooseDateAndTime(page: Page, time: string) {
   await page.getByRole('textbox', { name: 'Preferred Date' }).click()
   const offered = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
-  await offered.nth(2).click()
-  await expect(page.locator('.van-calendar')).toBeHidden()
+  // The calendar scrolls to the preselected day as it opens; a tap during that scroll may land elsewhere.
+  await expect(async () => {
+    await offered.nth(2).click()
+    await expect(page.locator('.van-calendar')).toBeHidden({ timeout: 1000 })
+  }).toPass()
   await page.getByRole('textbox', { name: 'Available Times' }).click()
   await page.getByRole('option', { name: time }).click()
 }
