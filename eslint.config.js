@@ -20,6 +20,15 @@ const browserProperties = [
   { object: 'navigator', property: 'geolocation', message: 'Use the position facility of src/platform.' },
 ]
 
+// Markup from data reaches the page only through the Markdown renderer (raw HTML off, safe links).
+const MARKDOWN_WIDGET = 'src/widgets/MarkdownText.vue'
+const htmlSinkMessage = 'Markup reaches the page only through the Markdown widget (src/widgets/MarkdownText.vue); bind text instead.'
+const htmlSinks = ['innerHTML', 'outerHTML', 'insertAdjacentHTML']
+const htmlSinkSelectors = htmlSinks.flatMap((name) => [
+  { selector: `Identifier[name='${name}']`, message: htmlSinkMessage },
+  { selector: `Literal[value='${name}']`, message: htmlSinkMessage },
+])
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-preview/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -36,6 +45,30 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [MARKDOWN_WIDGET, 'src/**/*.test.ts', 'src/**/testing/**'],
+    rules: {
+      'vue/no-v-html': 'error',
+      'vue/no-restricted-v-bind': ['error', ...htmlSinks.map((argument) => ({ argument, message: htmlSinkMessage }))],
+      'no-restricted-syntax': ['error', ...htmlSinkSelectors],
+      'vue/no-restricted-syntax': ['error', ...htmlSinkSelectors],
+    },
+  },
+  { files: [MARKDOWN_WIDGET], rules: { 'vue/no-v-html': 'off' } },
+  {
+    // The log writes failures without their requests, responses and headers; the console itself would not.
+    // The platform sits below the log and writes its few lines itself, error messages only.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/core/log.ts', 'src/platform/**', 'src/**/*.test.ts', 'src/**/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // The page's content security policy refuses style attributes in parsed markup, and Vue turns long
+    // static template parts into parsed markup: run-time styles go through bindings, fixed ones into classes.
+    files: ['src/**/*.vue'],
+    rules: { 'vue/no-static-inline-styles': ['error', { allowBinding: false }] },
   },
   {
     files: ['src/**/*.{ts,vue}'],

@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts'
 import { nativeOnly } from './scripts/native-only.ts'
 
 /**
@@ -20,12 +21,33 @@ function withoutWidgetIconFont(): Plugin {
   }
 }
 
+/**
+ * Writes `.vite/chunk-modules.json` (each output file and the source modules inside it), so the size
+ * check can prove which data sets the first screens carry.
+ */
+function chunkModuleList(): Plugin {
+  return {
+    name: 'chunk-module-list',
+    generateBundle(_options, bundle) {
+      const root = process.cwd().replace(/\\/g, '/')
+      const list: Record<string, string[]> = {}
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue
+        list[output.fileName] = output.moduleIds.map((id) => id.replace(/\\/g, '/').replace(`${root}/`, ''))
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(list, null, 1) })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     nativeOnly(loadEnv(mode, process.cwd(), 'VITE_').VITE_SHELL),
     withoutWidgetIconFont(),
+    chunkModuleList(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
+    contentSecurityPolicyMeta(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },

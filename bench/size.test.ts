@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error plain ES module without types
-import { filesLoadedBy } from './size.mjs'
+import { filesLoadedBy, registrationDataIn } from './size.mjs'
 
 const manifest = {
   'index.html': { file: 'assets/index.js', css: ['assets/index.css'], imports: ['_vue.js'], isEntry: true },
@@ -21,5 +21,27 @@ describe('first-screen files', () => {
 
   it('fails loudly when a first screen is missing from the build', () => {
     expect(() => filesLoadedBy(manifest, ['src/screens/account/WelcomeSlidesScreen.vue'])).toThrow(/not in the build manifest/)
+  })
+})
+
+describe('registration-only data', () => {
+  const chunkModules = {
+    'assets/index.js': ['src/main.ts', 'node_modules/libphonenumber-js/es6/metadata.js'],
+    'assets/Login.js': ['src/screens/account/LoginScreen.vue'],
+    'assets/Registration.js': ['src/data/countries.json', 'node_modules/libphonenumber-js/metadata.max.json.js'],
+    'assets/leaky.js': ['node_modules/world-countries/countries.json', 'node_modules/libphonenumber-js/metadata.min.json.js'],
+  }
+
+  it('finds none on screens that carry only library code', () => {
+    expect(registrationDataIn(chunkModules, ['assets/index.js', 'assets/Login.js'])).toEqual([])
+  })
+
+  it('names each data set found and the file that carries it', () => {
+    expect(registrationDataIn(chunkModules, ['assets/Registration.js', 'assets/leaky.js'])).toEqual([
+      'country data (src/data/countries.json) in assets/Registration.js',
+      'phone-number metadata (node_modules/libphonenumber-js/metadata.max.json.js) in assets/Registration.js',
+      'country data (node_modules/world-countries/countries.json) in assets/leaky.js',
+      'phone-number metadata (node_modules/libphonenumber-js/metadata.min.json.js) in assets/leaky.js',
+    ])
   })
 })

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
-import { existsSync } from 'node:fs'
+import { JOB_IDS } from '../sandbox/seed/ids'
 import { demoSession, expect, openApp, sandboxUrl, test } from './fixtures'
 
-// The thread lives in the job view's Talk tab; until that screen exists these journeys cannot run.
-const jobViewMissing = !existsSync(new URL('../src/screens/jobs/JobViewScreen.vue', import.meta.url))
-
-const DEMO_JOB = 5101
+// The thread lives in the job view's Talk tab.
+const DEMO_JOB = JOB_IDS.todayAccepted
 const thread = (page: Page) => page.locator('.chat-thread')
 const bubble = (page: Page, text: string) => thread(page).locator('.chat-day__message', { hasText: text })
 
@@ -15,8 +13,6 @@ async function openTalk(page: Page) {
 }
 
 test.describe('conversation with staff', () => {
-  test.fixme(jobViewMissing, 'the job view with its Talk tab has not landed yet')
-
   test('the Talk tab shows the demo conversation grouped by day', async ({ page, sandbox: _sandbox, consoleErrors }) => {
     await openTalk(page)
     await expect(thread(page).locator('.chat-day__title')).toHaveText(['Yesterday', 'Today'])

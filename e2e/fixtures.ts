@@ -28,11 +28,14 @@ export class Sandbox {
   postStaffMessage = (jobId: number, message: string) => this.call('POST', 'messages', { jobId, message })
   approvePhotographer = (pgId: number) => this.call('POST', 'approve-photographer', { pgId })
   addPortfolioItem = (pgId: number) => this.call('POST', 'portfolio', { pgId })
+  outbox = (): Promise<{ kind: 'sms' | 'email'; to: string; text: string; link?: string }[]> => this.call('GET', 'outbox')
+  setGeoCountry = (country_code: string) => this.call('POST', 'geoip', { country_code })
+  setOtpFreeCountries = (countries: string[]) => this.call('POST', 'otp-countries', { countries })
 }
 
 export const DEMO = { email: 'demo@shutrix.test', password: 'Shutrix-demo-1' }
 
-type Fixtures = { sandbox: Sandbox; consoleErrors: string[] }
+type Fixtures = { sandbox: Sandbox; consoleErrors: string[]; cspViolations: string[] }
 
 export const test = base.extend<Fixtures>({
   sandbox: async ({ page }, use) => {
@@ -49,6 +52,19 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(String(error)))
     await use(errors)
   },
+  // Every journey fails when the page's content security policy refused something, so a policy that
+  // breaks a screen shows at once; a test that provokes refusals on purpose empties the list itself.
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = []
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) violations.push(message.text())
+      })
+      await use(violations)
+      expect(violations, 'refused by the content security policy').toEqual([])
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

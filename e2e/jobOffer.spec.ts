@@ -100,10 +100,11 @@ test.describe('job offer', () => {
   })
 
   test('an offer that runs out while open goes to the dashboard a second later, where a resume looks for no offer', async ({ page, sandbox }) => {
-    const created = await sandbox.createJobOffer({ expiresInSeconds: 3 })
+    const created = await sandbox.createJobOffer({ expiresInSeconds: 5 })
     await openApp(page, `/view-job-offer/${created.jobId}/${created.id}`, { session: await demoSession(page) })
-    await expect(countdown(page)).toContainText('seconds left to accept this job')
-    await expect(page).toHaveURL(/#\/dashboard\?noredirect=true$/, { timeout: 6000 })
+    // A loaded machine may open the screen with only a second left.
+    await expect(countdown(page)).toContainText(/\d+ seconds? left to accept this job/)
+    await expect(page).toHaveURL(/#\/dashboard\?noredirect=true$/, { timeout: 8000 })
     await expect(bottomNav(page)).toBeVisible()
 
     await sandbox.clearRequests()

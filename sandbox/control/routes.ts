@@ -39,7 +39,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     return { success: true }
   })
 
-  app.post(path('faults'), async (request) => {
+  // A fault may carry an oversized answer (thousands of jobs), far above the default body limit.
+  app.post(path('faults'), { bodyLimit: 64 * 1024 * 1024 }, async (request) => {
     const fault = body(request, faultBody)
     if (fault.status === undefined && !fault.noAnswer && fault.delayMs === undefined) {
       throw new BodyError('body', 'a fault needs status, noAnswer or delayMs')
@@ -130,6 +131,17 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   app.delete(path('requests'), async () => {
     ctx.state.requests.clear()
     return { success: true }
+  })
+
+  app.get(path('outbox'), async () => ctx.state.outbox)
+
+  app.post(path('otp-countries'), async (request) => {
+    const { countries } = body(request, object({ countries: anyValue }))
+    if (!Array.isArray(countries) || !countries.every((code) => typeof code === 'string' && /^[A-Z]{2}$/.test(code))) {
+      throw new BodyError('countries', 'a list of alpha-2 codes')
+    }
+    ctx.state.disabledOtpCountries = countries
+    return { countries }
   })
 
   app.post(path('geoip'), async (request) => {

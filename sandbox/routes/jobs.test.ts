@@ -32,7 +32,7 @@ describe('on site', () => {
   it('checks in an accepted job once', async () => {
     const path = `/jobservice/jobs/${JOB_IDS.todayAccepted}/check-in`
     expect((await post(path, { coords })).status).toBe(200)
-    expect(await details(JOB_IDS.todayAccepted)).toMatchObject({ job: { pgStatus: 'CHECKED_IN', status: 'CHECKED_IN' } })
+    expect(await details(JOB_IDS.todayAccepted)).toMatchObject({ job: { pgStatus: 'CHECKED_IN', status: 'CHECKED_IN', checkInCoords: coords } })
     const again = await post(path, { coords })
     expect([again.status, again.body.status]).toEqual([400, 'unable_to_update_job'])
   })

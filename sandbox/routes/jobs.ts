@@ -70,6 +70,7 @@ export function registerJobRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (job.pgStatus !== 'ACCEPTED') throw refuse('unable_to_update_job', `A ${job.pgStatus} job cannot be checked in`)
     job.pgStatus = 'CHECKED_IN'
     job.status = 'CHECKED_IN'
+    job.checkInCoords = coords
     const { record } = requireAccount(request)
     ctx.state.addFeed(record.id, {
       activityType: 'JOB_STATUS_UPDATED',

@@ -11,8 +11,8 @@ const jobList = (q: string, page = 1, limit = 10) =>
 describe('job list', () => {
   it('pages through the photographer’s own jobs only, newest date first', async () => {
     const first = await jobList('*', 1, 10)
-    const second = await jobList('*', 2, 10)
-    const items = [...first.body.items, ...second.body.items, ...(await jobList('*', 3, 10)).body.items]
+    const items = [...first.body.items]
+    for (let page = 2; page <= Math.ceil(first.body.total / 10); page++) items.push(...(await jobList('*', page, 10)).body.items)
     expect(items).toHaveLength(first.body.total)
     expect(items.every((job: { acceptedPgId: number }) => job.acceptedPgId === USER_IDS.demo)).toBe(true)
     const dates = items.map((job: { date: number }) => job.date)

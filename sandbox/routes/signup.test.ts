@@ -42,7 +42,7 @@ describe('sign-up', () => {
 
   it('needs no code in a country of "disabled_otp_countries"', async () => {
     const setting = await env.sandbox.call('/userservice/system-settings?key=disabled_otp_countries')
-    expect(JSON.parse(setting.body.value)).toEqual(['JP'])
+    expect(JSON.parse(setting.body.value)).toEqual(['JP', 'NZ'])
     const answer = await signUp({ countryCode: '81', location: { isoAlpha2Code: 'JP', isoAlpha3Code: 'JPN' } })
     expect(answer.status).toBe(200)
   })
@@ -50,8 +50,21 @@ describe('sign-up', () => {
   it.each([
     ['an e-mail in use', { email: 'demo@shutrix.test', countryCode: '81', location: { isoAlpha2Code: 'JP', isoAlpha3Code: 'JPN' } }, 'email_exists'],
     ['a mobile number in use', { mobNo: '91234567' }, 'mobile_exists'],
+    ['the e-mail and mobile number of one account', { email: 'demo@shutrix.test', mobNo: '91234567' }, 'user_exists'],
   ])('refuses %s', async (_case, over, status) => {
     const answer = await signUp(over)
     expect([answer.status, answer.body.status]).toEqual([400, status])
+  })
+})
+
+describe('sign-up controls', () => {
+  it('lists the printed codes in the outbox and takes another list of countries without codes', async () => {
+    const { body } = await verifyPg()
+    const outbox = (await env.sandbox.control('outbox', 'GET')).body
+    expect(outbox.at(-1)).toEqual({ kind: 'sms', to: '+65 87654321', text: `Your Shutrix verification code is ${body.reply.response.otp.otpCode}` })
+
+    expect((await env.sandbox.control('otp-countries', 'POST', { countries: ['SG'] })).status).toBe(200)
+    expect((await signUp()).status).toBe(200)
+    expect((await env.sandbox.control('otp-countries', 'POST', { countries: 'SG' })).status).toBe(400)
   })
 })

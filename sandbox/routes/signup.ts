@@ -34,6 +34,7 @@ export function registerSignUpRoutes(app: FastifyInstance, ctx: SandboxContext):
     const otpCode = String(randomInt(0, 1_000_000)).padStart(6, '0')
     ctx.state.otps.set(otpKey(countryCode, mobNo), { code: otpCode, verified: false })
     ctx.log(`[sandbox] SMS to +${countryCode} ${mobNo}: your Shutrix verification code is ${otpCode}`)
+    ctx.state.outbox.push({ kind: 'sms', to: `+${countryCode} ${mobNo}`, text: `Your Shutrix verification code is ${otpCode}` })
     return { success: true, reply: { response: { otp: { otpCode } } } }
   })
 
@@ -49,6 +50,10 @@ export function registerSignUpRoutes(app: FastifyInstance, ctx: SandboxContext):
   app.post('/wfengine/pg-sign-up', open, async (request, reply) => {
     const input = body(request, signUpBody)
     const { state } = ctx
+    const sameUser = state.accountByEmail(input.email)?.record
+    if (sameUser?.countryCode === String(input.countryCode) && sameUser.mobileNo === input.mobNo) {
+      throw refuse('user_exists', 'User already exists.')
+    }
     if (state.accountByEmail(input.email)) throw refuse('email_exists', 'Email already exists.')
     const taken = [...state.accounts.values()].some(
       ({ record }) => record.countryCode === String(input.countryCode) && record.mobileNo === input.mobNo,

@@ -104,3 +104,27 @@ export const CHAT_IDS = {
   benchmarkJob: JOB_IDS.jakarta,
   benchmarkMessages: 2000,
 } as const
+
+/** Jobs of the demo photographer for every case of the job view, placed relative to now (2-hour packages unless noted). */
+export const JOB_VIEW_IDS = {
+  /** ACCEPTED, starts in 30 minutes: inside its check-in window; notes of 175 and 176 characters */
+  acceptedInWindow: 5201,
+  /** ACCEPTED, starts in 2 h 15 min: 15 minutes before its check-in window opens */
+  acceptedBeforeWindow: 5202,
+  /** ACCEPTED, started 3 hours ago: booked time over, finalize notice, menu still offered */
+  acceptedOver: 5203,
+  /** CHECKED_IN, started 30 minutes ago: opens the checked-in view unless `ignore` is given */
+  checkedInWithin: 5204,
+  /** CHECKED_IN, started 5 hours ago: beyond its duration */
+  checkedInBeyond: 5205,
+  /** CHECKED_OUT yesterday, upload due in two days */
+  checkedOut: 5206,
+  /** IN_REVIEW, three days ago; 1-hour package without its own brief (the partner's is used) */
+  inReview: 5207,
+  /** SUBMIT_CLIENT, five days ago */
+  submitClient: 5208,
+  /** CANCELLED two days ago, after the photographer asked for it */
+  cancelled: 5209,
+  /** ACCEPTED in eight days, with a cancellation and a reschedule request already made */
+  bothRequests: 5210,
+} as const

@@ -2,6 +2,7 @@ import { DAY, HOUR, local, offsetMinutes } from '../clock'
 import type { JobRecord } from '../state/types'
 import { JOB_IDS, PARTNER_IDS, USER_IDS } from './ids'
 import { buildJob, type JobSpec } from './jobBuilder'
+import { jobViewSpecs } from './jobViewJobs'
 import { NOTES } from './notes'
 import { completedDates, JAKARTA, laterToday, monthAheadDays, SG, thisWeekDays, todaysSlots, wallTime } from './schedule'
 import { PACKAGES, VENUES } from './venues'
@@ -64,6 +65,7 @@ export function buildJobs(now: number, baseUrl: string): JobRecord[] {
     { id: JOB_IDS.otherPgToday, venue: VENUES.kopiTiamCorner, pgId: USER_IDS.otherPg, pgStatus: 'ACCEPTED', date: laterToday(now, 2 * HOUR), timezone: SG, pkg: PACKAGES.food },
     { id: JOB_IDS.otherPgUpcoming, venue: VENUES.kopiKaya, pgId: USER_IDS.otherPg, pgStatus: 'ACCEPTED', ...at(3, 10), pkg: PACKAGES.food },
     { id: JOB_IDS.takenByOther, venue: VENUES.chinatownDimSum, pgId: USER_IDS.otherPg, pgStatus: 'ACCEPTED', ...at(6, 11), pkg: PACKAGES.food },
+    ...jobViewSpecs(now),
   ]
   return specs.map((spec) => buildJob(spec, baseUrl))
 }

@@ -43,10 +43,12 @@ export class SandboxState {
   readonly objects = new Map<string, StoredObject>()
   /** Push registrations by device id; registering a device again replaces its entry. */
   readonly devices = new Map<string, Device>()
+  /** Every SMS and e-mail of sign-up and password recovery, oldest first, as the control API shows them. */
+  readonly outbox: { kind: 'sms' | 'email'; to: string; text: string; link?: string }[] = []
   /** Refusal codes of reschedule and cancellation requests by job id. */
   readonly requestRefusals: Map<number, Omit<RequestRefusal, 'jobId'>>
   geoCountry = 'SG'
-  disabledOtpCountries = ['JP']
+  disabledOtpCountries = ['JP', 'NZ']
   #counters: Record<Counter, number>
 
   constructor(seed: Seed) {

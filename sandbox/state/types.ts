@@ -92,6 +92,8 @@ export interface JobRecord {
   metadata: Record<string, unknown>
   shots: ShotEntry[]
   cancellationRequests: RequestEntry[]
+  /** The position sent with the check-in. */
+  checkInCoords?: Record<string, number>
 }
 
 export interface WorkingHours {

@@ -1,4 +1,5 @@
 import { BaseService } from './baseService'
+import { feedPage } from './paging'
 import type { JobDetailsResult } from './records/job'
 import { segment } from './url'
 
@@ -14,9 +15,12 @@ export const JobService = {
     BaseService.execPOST(`schedulerservice/broadcast/${segment(planId)}/reject`, { reasons }),
   checkin: (jobId: Id, coords: unknown) => BaseService.execPOST(`/jobservice/jobs/${segment(jobId)}/check-in`, { coords }),
   getAllUploadedAssets: (jobId: Id) => BaseService.execGET<unknown[]>(`jobservice/jobs/${segment(jobId)}/assets?status=UPLOADED`),
-  getActivityFeed: (jobId: Id, page = 1, size = 50) =>
-    BaseService.execGET(
-      `notificationservice/activity-feed?jobId=${segment(jobId)}&page=${segment(page)}&size=${segment(size)}&includeUnReadCount=true`,
+  getActivityFeed: async (jobId: Id, page = 1, size = 50) =>
+    feedPage(
+      await BaseService.execGET(
+        `notificationservice/activity-feed?jobId=${segment(jobId)}&page=${segment(page)}&size=${segment(size)}&includeUnReadCount=true`,
+      ),
+      size,
     ),
   applyCancellation: (jobId: Id, reason: string, details: { PG: string }) =>
     BaseService.execPOST(`jobservice/jobs/${segment(jobId)}/cancellation-request`, { cancellationReason: reason, reasonDetails: details }),

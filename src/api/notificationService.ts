@@ -1,4 +1,5 @@
 import { BaseService } from './baseService'
+import { feedPage } from './paging'
 import { segment } from './url'
 
 type Id = number | string
@@ -11,9 +12,12 @@ export const NotificationService = {
   getConversation: (conversationId: Id) => BaseService.execGET<unknown[]>(`notificationservice/conversations/${segment(conversationId)}/messages`),
   postMessage: (conversationId: Id, text: string) =>
     BaseService.execPOST(`notificationservice/conversations/${segment(conversationId)}/message`, { message: text }),
-  getActivityFeed: (page: number, size: number) =>
-    BaseService.execGET<{ feeds?: unknown[]; unReadCount?: number }>(
-      `notificationservice/activity-feed?page=${segment(page)}&size=${segment(size)}&includeUnReadCount=true`,
+  getActivityFeed: async (page: number, size: number) =>
+    feedPage(
+      await BaseService.execGET<{ feeds?: unknown[]; unReadCount?: number }>(
+        `notificationservice/activity-feed?page=${segment(page)}&size=${segment(size)}&includeUnReadCount=true`,
+      ),
+      size,
     ),
   getUnreadCount: () => BaseService.execGET<{ unReadCount?: number }>('notificationservice/activity-feed/unread-count'),
   /** The caller builds the query text, encoding the values it puts in (e.g. "feedId=" + id). */

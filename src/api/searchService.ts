@@ -1,5 +1,6 @@
 import { useAuthStore } from '@/core/store'
 import { ApiClient } from './client'
+import { atMostPage } from './paging'
 import type { JobRecord } from './records/job'
 
 async function jobList(page: number, limit: number, q: string): Promise<JobRecord[]> {
@@ -10,7 +11,7 @@ async function jobList(page: number, limit: number, q: string): Promise<JobRecor
     sort: '-date',
     q,
   })
-  return Array.isArray(body?.items) ? body.items : []
+  return Array.isArray(body?.items) ? atMostPage(body.items, limit) : []
 }
 
 export const SearchService = {

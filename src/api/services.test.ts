@@ -159,6 +159,22 @@ describe('job lists', () => {
     next = { body: { items: [{ id: 1 }, { id: 2 }] } }
     expect(await SearchService.myJobs(1, 40, '* ')).toEqual([{ id: 1 }, { id: 2 }])
   })
+
+  it('deliver at most the page that was asked for when the back end sends more', async () => {
+    next = { body: { items: Array.from({ length: 5000 }, (_, i) => ({ id: i })) } }
+    expect((await SearchService.myJobs(2, 10, '* ')).map((job) => job.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
+    expect(await SearchService.searchMyJobs('(id:5) ', 1, 40)).toHaveLength(40)
+  })
+})
+
+describe('activity feeds', () => {
+  it('keep at most one page of entries and the rest of the answer', async () => {
+    next = { body: { feeds: Array.from({ length: 5000 }, (_, i) => ({ id: i })), unReadCount: 7 } }
+    expect(await NotificationService.getActivityFeed(1, 25)).toEqual({ feeds: Array.from({ length: 25 }, (_, i) => ({ id: i })), unReadCount: 7 })
+    expect(((await JobService.getActivityFeed(5)) as { feeds: unknown[] }).feeds).toHaveLength(50)
+    next = { body: 'maintenance' }
+    expect(await NotificationService.getActivityFeed(1, 25)).toBe('maintenance')
+  })
 })
 
 describe('workflow', () => {

@@ -1,26 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n } from '@/i18n'
 import { job } from '@/screens/jobs/testing/jobFixture'
+import { testRouter } from '@/screens/jobs/testing/mountWith'
 import type { JobRecord } from '@/api/records/job'
 import JobCoverHeader from './JobCoverHeader.vue'
 
-const Stub = { template: '<div />' }
-
 async function header(path: string, record: JobRecord, enableMenu = true, from?: string) {
   setActivePinia(createPinia())
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      ['dashboard', '/dashboard'],
-      ['view-job', '/view-job/:jobId'],
-      ['view-job-checkin', '/view-job/:jobId/checked-in'],
-      ['view-job-checkin-shot', '/view-job/:jobId/checked-in/:shotKey'],
-      ['reschedule-job', '/view-job/:jobId/reschedule'],
-    ].map(([name, route]) => ({ name, path: route, component: Stub })),
-  })
+  const router = testRouter()
   if (from) await router.push(from)
   await router.push(path)
   const wrapper = mount(JobCoverHeader, { props: { job: record, enableMenu }, global: { plugins: [router, i18n] }, attachTo: document.body })

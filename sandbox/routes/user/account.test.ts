@@ -40,3 +40,13 @@ describe('welcome e-mail', () => {
     expect((await portfolio()).body).toHaveLength(1)
   })
 })
+
+describe('outbox', () => {
+  it('holds the reset link as printed', async () => {
+    await env.sandbox.call('/userservice/users/forgot-password', { body: { email: 'demo@shutrix.test' } })
+    const mail = (await env.sandbox.control('outbox', 'GET')).body.at(-1)
+    expect(mail).toMatchObject({ kind: 'email', to: 'demo@shutrix.test' })
+    expect(env.sandbox.lines.at(-1)).toContain(mail.link)
+    expect(mail.link).toMatch(/#\/forgot-password\/[0-9a-f]{32}$/)
+  })
+})

@@ -16,6 +16,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     const key = newKey()
     ctx.state.resetKeys.set(key, { userId: account.record.id, lookedUp: false })
     ctx.log(`[sandbox] E-mail to ${account.record.emailAddress}: reset your password at ${ctx.appUrl}/#/forgot-password/${key}`)
+    const link = `${ctx.appUrl}/#/forgot-password/${key}`
+    ctx.state.outbox.push({ kind: 'email', to: String(account.record.emailAddress), text: `Reset your password at ${link}`, link })
     return { success: true }
   })
 

@@ -18,3 +18,10 @@ export interface PgDetails {
   location?: unknown
   [field: string]: unknown
 }
+
+/** The value as a user record when it is an object with a usable `id` (a number or a non-empty text). */
+export function asUserRecord(value: unknown): UserRecord | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined
+  const { id } = value as { id?: unknown }
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (value as UserRecord) : undefined
+}

@@ -9,19 +9,19 @@ import { displayAlert, displayAppToast, hideBottomNav, showBusySpinner } from '.
 import { useAuthStore } from '../store'
 
 const shell = vi.hoisted(() => {
-  const listeners = new Map<string, Set<() => void>>()
-  const on = (name: string) => (handler: () => void) => {
+  const listeners = new Map<string, Set<(payload?: unknown) => void>>()
+  const on = (name: string) => (handler: (payload?: unknown) => void) => {
     const set = listeners.get(name) ?? new Set()
     listeners.set(name, set.add(handler))
     return () => set.delete(handler)
   }
   return {
-    fire: (name: string) => listeners.get(name)?.forEach((handler) => handler()),
+    fire: (name: string, payload?: unknown) => listeners.get(name)?.forEach((handler) => handler(payload)),
     count: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
     language: 'ja' as string | null,
     platform: {
       device: { info: () => null, language: () => Promise.resolve(shell.language) },
-      lifecycle: { onBackButton: on('back'), onResume: on('resume'), onPause: on('pause') },
+      lifecycle: { onBackButton: on('back'), onResume: on('resume'), onPause: on('pause'), onAppUrlOpen: on('appUrl') },
       network: { onLost: on('lost'), onBack: on('networkBack') },
       hotUpdate: { isPresent: () => false, restart: vi.fn() },
       push: { isPresent: () => false, init: () => () => undefined },
@@ -43,6 +43,7 @@ const table: { name: string; path: string; meta: RouteMeta }[] = [
   { name: 'view-job', path: '/view-job/:jobId', meta: { public: true } },
   { name: 'login', path: '/login', meta: { public: true } },
   { name: 'logout', path: '/logout', meta: { public: true } },
+  { name: 'forgot-password-reset', path: '/forgot-password/:resetKey', meta: { public: true } },
 ]
 const routes = table.map((route) => ({ ...route, component: screen(route.name) }))
 
@@ -166,9 +167,21 @@ describe('application frame', () => {
     expect(router.currentRoute.value.path).toBe(after)
   })
 
+  it('an app link with a reset key opens the reset route without logging the key; other links change nothing', async () => {
+    const { router } = await mountFrame()
+    const logged = vi.spyOn(console, 'log')
+    shell.fire('appUrl', 'https://app.shutrix.com/#/dashboard')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/dashboard')
+    shell.fire('appUrl', 'https://app.shutrix.com/#/forgot-password/k%3F1')
+    await flushPromises()
+    expect(router.currentRoute.value).toMatchObject({ name: 'forgot-password-reset', params: { resetKey: 'k?1' } })
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('k?1')
+  })
+
   it('shows the offline notice between network lost and back, and leaves no subscription behind', async () => {
     const { wrapper } = await mountFrame()
-    expect([shell.count(), EventBus.subscriberCount('display-app-toast')]).toEqual([5, 1])
+    expect([shell.count(), EventBus.subscriberCount('display-app-toast')]).toEqual([6, 1])
     shell.fire('lost')
     await flushPromises()
     expect(wrapper.find('.offline-notice').text()).toBe('You are offline!')

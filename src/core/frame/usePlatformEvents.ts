@@ -5,12 +5,13 @@ import { log } from '../log'
 import { useOthersStore } from '../store'
 import { syncUpdate } from '../syncUpdate'
 import { hotUpdate, lifecycle, network } from '@/platform'
+import { appLinkLocation } from '../router/appLinks'
 import { checkJobOffer } from './checkJobOffer'
 import type { FrameState } from './frameState'
 import { handleResume } from './resume'
 import { inList } from './routeLists'
 
-/** Back button, resume, pause and the network, for as long as the frame lives. */
+/** Back button, resume, pause, app links and the network, for as long as the frame lives. */
 export function usePlatformEvents(state: FrameState, router: Router): void {
   const others = useOthersStore()
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -39,10 +40,17 @@ export function usePlatformEvents(state: FrameState, router: Router): void {
       checkJobOffer: () => void checkJobOffer(router),
     })
 
+  // The address is never logged: a reset link carries a key that works like a password.
+  function onAppUrlOpen(url: string): void {
+    const location = appLinkLocation(url)
+    if (location) router.push(location).catch(() => log.debug('App link navigation failed'))
+  }
+
   const subscriptions = [
     lifecycle.onBackButton(onBackButton),
     lifecycle.onResume(onResume),
     lifecycle.onPause(() => log.debug('App paused')),
+    lifecycle.onAppUrlOpen(onAppUrlOpen),
     network.onLost(() => (state.offline = true)),
     network.onBack(() => (state.offline = false)),
   ]

@@ -67,7 +67,7 @@ describe('push set-up', () => {
   it('a failed registration stays in the log', async () => {
     platform.registerDevice.mockRejectedValue(new Error('500'))
     await expect(registerDevice({ registrationId: 'tok-1' })).resolves.toBeUndefined()
-    expect(console.log).toHaveBeenCalledWith('[DEBUG]', 'Push device registration failed', expect.any(Error))
+    expect(console.log).toHaveBeenCalledWith('[DEBUG]', 'Push device registration failed', 'Error: 500')
   })
 
   it('the screens\' set-up installs only the registration handler, and nothing without a push service', () => {

@@ -36,6 +36,7 @@ interface ShellEvents {
   networkLost: void
   networkBack: void
   push: ReceivedNotification
+  appUrlOpen: string
 }
 
 type ShellEventName = keyof ShellEvents
@@ -48,6 +49,8 @@ export interface ShellControl {
   backButton(): void
   networkLost(): void
   networkBack(): void
+  /** An app link arriving, as when the phone opens the app from a link in an e-mail. */
+  openUrl(url: string): void
   readonly opened: readonly string[]
   readonly syncs: readonly string[]
   readonly restarts: number
@@ -141,6 +144,7 @@ class SimulatedShell {
       backButton: () => this.fire('backButton', undefined),
       networkLost: () => this.fire('networkLost', undefined),
       networkBack: () => this.fire('networkBack', undefined),
+      openUrl: (url) => this.fire('appUrlOpen', String(url)),
       get opened() {
         return [...opened]
       },

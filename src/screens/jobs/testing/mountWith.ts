@@ -18,6 +18,8 @@ export function testRouter(): Router {
     ['view-job', '/view-job/:jobId'],
     ['view-job-offer', '/view-job-offer/:jobId/:planId'],
     ['setup-service', '/setup'],
+    ['view-job-checkin', '/view-job/:jobId/checked-in'],
+    ['view-job-checkin-shot', '/view-job/:jobId/checked-in/:shotKey'],
     ['reschedule-job', '/view-job/:jobId/reschedule'],
   ]
   return createRouter({ history: createMemoryHistory(), routes: names.map(([name, path]) => ({ name, path, component: Stub })) })

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test'
+import { appUrl, demoSession, expect, openApp, sandboxUrl, test } from './fixtures'
+
+type Session = Awaited<ReturnType<typeof demoSession>>
+type Job = Record<string, unknown> & { id: number; date: number }
+
+const JOB_LIST = '^/searchservice/datatable/joblist'
+const OVERSIZED = 5_000
+/** No single task of the page may take longer while a screen draws an oversized answer. */
+const LONGEST_TASK_MS = 200
+
+async function seededJob(page: Page, session: Session, id: number): Promise<Job> {
+  const response = await page.request.get(`${sandboxUrl()}/searchservice/datatable/joblist?page=1&limit=100&sort=-date&q=*`, {
+    headers: { authorization: `Bearer ${session.Auth.token}` },
+  })
+  const job = ((await response.json()).items as Job[]).find((item) => item.id === id)
+  expect(job, `seeded job ${id}`).toBeDefined()
+  return job as Job
+}
+
+/** A back end that ignores the limit: 5,000 copies of one job, each with an id and a minute of its own. */
+const oversized = (job: Job) => ({ items: Array.from({ length: OVERSIZED }, (_, i) => ({ ...job, id: 100_000 + i, date: job.date + i * 60 })) })
+
+/** Records the page's long tasks from the start, so a screen's drawing can be measured. */
+async function watchLongTasks(page: Page) {
+  await page.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = []
+    ;(window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  })
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now())
+const longestTaskSince = (page: Page, since: number) =>
+  page.evaluate((from) => {
+    const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
+    return Math.max(0, ...tasks.filter((task) => task.start >= from).map((task) => task.duration))
+  }, since)
+
+const SCREENS = [
+  { path: '/dashboard', seed: 5101, pageSize: 40, drawn: '.job-card' },
+  // Both upcoming timelines draw the fetched jobs: the coming weeks and the months after.
+  { path: '/upcoming-jobs', seed: 5106, pageSize: 80, drawn: '.job-card' },
+  { path: '/completed-jobs', seed: 5101, pageSize: 50, drawn: '.job-card' },
+  { path: '/my-jobs', seed: 5101, pageSize: 10, drawn: '.my-jobs__card' },
+]
+
+test.describe('an answer far longer than the page asked for', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.path} draws at most the page it asked for and stays responsive with ${OVERSIZED} jobs`, async ({ page, sandbox }) => {
+      const session = await demoSession(page)
+      const job = await seededJob(page, session, screen.seed)
+      await watchLongTasks(page)
+      // Start on a screen without job lists, so the app's own start is not measured.
+      await openApp(page, '/notifications', { session })
+      await expect(page.locator('.bottom-nav')).toBeVisible()
+      await sandbox.fault({ pattern: JOB_LIST, status: 200, body: oversized(job) })
+      const started = await now(page)
+      await page.goto(`${appUrl()}/#${screen.path}`)
+      const drawn = page.locator(screen.drawn)
+      await expect(drawn.first()).toBeVisible({ timeout: 15_000 })
+      await expect(page.getByRole('progressbar')).toBeHidden()
+      expect(await drawn.count()).toBeLessThanOrEqual(screen.pageSize)
+      expect(await longestTaskSince(page, started)).toBeLessThanOrEqual(LONGEST_TASK_MS)
+    })
+  }
+
+  test('my jobs keeps paging through an oversized answer, ten jobs a page', async ({ page, sandbox }) => {
+    const session = await demoSession(page)
+    const job = await seededJob(page, session, 5101)
+    await sandbox.fault({ pattern: JOB_LIST, status: 200, body: oversized(job) })
+    await openApp(page, '/my-jobs', { session })
+    const cards = page.locator('.my-jobs__card')
+    await expect(cards).toHaveCount(10)
+    await sandbox.clearRequests()
+    await page.getByRole('button', { name: 'Load more ...' }).click()
+    await expect(cards).toHaveCount(20)
+    await expect(page.getByRole('button', { name: 'Load more ...' })).toBeEnabled()
+    const pages = (await sandbox.requests()).filter((request) => request.path.startsWith('/searchservice/datatable/joblist'))
+    expect(pages.map((request) => [request.query.page, request.query.limit])).toEqual([['2', '10']])
+    await expect(cards.nth(10)).toContainText(job.businessName as string)
+  })
+})

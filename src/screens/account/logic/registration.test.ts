@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest'
+import type { CountryEntry } from '@/data/countryEntries'
+import {
+  codeToPrefill,
+  isFormInvalid,
+  parseFreeCountries,
+  signUpBody,
+  signUpCredentials,
+  type RegistrationInput,
+} from './registration'
+
+const country = (code: string, mobileCode: string | 0 = '65'): CountryEntry => ({
+  text: code,
+  code,
+  countryText: code,
+  mobileCode,
+  isoAlpha3Code: `${code}X`,
+})
+const valid: RegistrationInput = { name: 'Ana', emailAddress: 'ana@shots.co', contactNo: '81234567', password: 'pw', verifyPassword: 'pw' }
+
+describe('isFormInvalid', () => {
+  it.each<[string, Partial<RegistrationInput>, CountryEntry | undefined, boolean, boolean]>([
+    ['a verified number with every field valid', {}, country('SG'), true, false],
+    ['a free country without a code', {}, country('JP'), false, false],
+    ['a free country needs no regional check, digits only', { contactNo: '1' }, country('JP'), false, false],
+    ['a number not yet verified', {}, country('SG'), false, true],
+    ['no country selected', {}, undefined, true, false],
+    ['no country selected and not verified', {}, undefined, false, true],
+    ['an e-mail without a domain', { emailAddress: 'ana@shots' }, country('JP'), false, true],
+    ['a short e-mail that passes the rule', { emailAddress: 'a@b.co' }, country('JP'), false, false],
+    ['an empty name', { name: '' }, country('JP'), false, true],
+    ['a number with a plus', { contactNo: '+6581234567' }, country('JP'), false, true],
+    ['an empty number', { contactNo: '' }, country('JP'), false, true],
+    ['an empty password', { password: '', verifyPassword: '' }, country('JP'), false, true],
+    ['an empty confirmation', { verifyPassword: '' }, country('JP'), false, true],
+    ['a different confirmation', { verifyPassword: 'pW' }, country('JP'), false, true],
+  ])('%s', (_case, change, selected, verified, invalid) => {
+    expect(isFormInvalid({ ...valid, ...change }, selected, ['JP', 'NZ'], verified)).toBe(invalid)
+  })
+})
+
+describe('sign-up body', () => {
+  it('lists its members in order, with the first calling code and the digest', () => {
+    const body = signUpBody(valid, country('SG'), 'ab'.repeat(32), 'en-US')
+    expect(Object.keys(body)).toEqual(['mobNo', 'countryCode', 'email', 'name', 'location', 'password', 'placeId', 'isOldVersion', 'language', 'source'])
+    expect(body).toEqual({
+      mobNo: '81234567',
+      countryCode: '65',
+      email: 'ana@shots.co',
+      name: 'Ana',
+      location: { isoAlpha2Code: 'SG', isoAlpha3Code: 'SGX' },
+      password: 'ab'.repeat(32),
+      placeId: '',
+      isOldVersion: false,
+      language: 'en-US',
+      source: 'MOBILE_APP',
+    })
+    expect(Object.keys(body.location)).toEqual(['isoAlpha2Code', 'isoAlpha3Code'])
+  })
+
+  it('sends 0 for a country without calling code', () => {
+    expect(signUpBody(valid, country('AQ', 0), 'x', 'en').countryCode).toBe(0)
+  })
+})
+
+describe('answers from the back end', () => {
+  it.each([
+    [{ value: '["JP","NZ"]' }, ['JP', 'NZ']],
+    [{ value: '[]' }, []],
+    [{ value: 'JP,NZ' }, []],
+    [{ value: '{"JP":true}' }, []],
+    [{ value: ['JP'] }, []],
+    [{}, []],
+    [null, []],
+    ['["JP"]', []],
+  ])('"disabled_otp_countries" %j gives %j', (setting, codes) => {
+    expect(parseFreeCountries(setting)).toEqual(codes)
+  })
+
+  it.each([
+    [{ success: true, reply: { response: { otp: { otpCode: '123456' } } } }, '123456'],
+    [{ success: true, reply: { response: { otp: { otpCode: 42 } } } }, '42'],
+    [{ success: true }, undefined],
+    [{ success: false, reply: { response: { otp: { otpCode: '123456' } } } }, undefined],
+    [{ success: true, reply: 'text' }, undefined],
+    ['ok', undefined],
+  ])('verification reply %j pre-fills %s', (reply, code) => {
+    expect(codeToPrefill(reply)).toBe(code)
+  })
+
+  const response = (headers: Record<string, string>, body: unknown) => ({ status: 200, headers: new Headers(headers), body })
+  const user = { id: 12, userType: 'PG' }
+  it.each([
+    ['a token and a user', { token: 't1' }, { reply: { response: { user } } }, { user, token: 't1' }],
+    ['no token header', {}, { reply: { response: { user } } }, undefined],
+    ['an empty token', { token: '' }, { reply: { response: { user } } }, undefined],
+    ['no user', { token: 't1' }, { reply: { response: {} } }, undefined],
+    ['a user without id', { token: 't1' }, { reply: { response: { user: { name: 'x' } } } }, undefined],
+    ['a text body', { token: 't1' }, 'created', undefined],
+  ])('a sign-up answer with %s', (_case, headers, body, creds) => {
+    expect(signUpCredentials(response(headers, body))).toEqual(creds)
+  })
+})

@@ -1,0 +1,50 @@
+import type { Ref } from 'vue'
+import { JobService } from '@/api/jobService'
+import { displayAlert, hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
+import { log } from '@/core/log'
+import { position } from '@/platform'
+import { positionRecord, type PositionRecord } from './logic/positionRecord'
+
+export const POSITION_TIMEOUT_MS = 5000
+
+/** Check-in from the job view: the phone's position, then `checkin`, then the job view's load. */
+export function useCheckIn(jobId: () => string, error: Ref<boolean>, reload: () => Promise<void>) {
+  let running = false
+
+  async function currentPosition(): Promise<PositionRecord | undefined> {
+    try {
+      const answer = await position.current({ timeoutMs: POSITION_TIMEOUT_MS, highAccuracy: true })
+      return answer.status === 'ok' ? positionRecord(answer.coords) : undefined
+    } catch (failure) {
+      log.debug('The position service failed', failure)
+      return undefined
+    }
+  }
+
+  async function checkIn(): Promise<void> {
+    // The busy dialog blocks the screen; this also holds against a second tap that gets through.
+    if (running) return
+    running = true
+    showBusySpinner()
+    error.value = false
+    try {
+      const coords = await currentPosition()
+      if (!coords) {
+        hideBusySpinner()
+        displayAlert('job_info.gps_error')
+        return
+      }
+      await JobService.checkin(jobId(), coords)
+      hideBusySpinner()
+      await reload()
+    } catch (failure) {
+      log.warning('The check-in failed', failure)
+      hideBusySpinner()
+      error.value = true
+    } finally {
+      running = false
+    }
+  }
+
+  return { checkIn }
+}
