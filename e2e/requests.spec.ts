@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { demoSession, expect, openApp, sandboxUrl, test } from './fixtures'
 
@@ -6,10 +5,6 @@ import { demoSession, expect, openApp, sandboxUrl, test } from './fixtures'
 // 5162 ACCEPTED, its partner refuses every request.
 const SINGAPORE_JOB = 5106
 const REFUSING_JOB = 5162
-
-// The notices and the header menu live on the job view; these journeys wait for it.
-const withoutJobView = !existsSync(new URL('../src/screens/jobs/JobViewScreen.vue', import.meta.url))
-const needsJobView = () => test.fixme(withoutJobView, 'the job view screen is not built yet')
 
 type Session = Awaited<ReturnType<typeof demoSession>>
 
@@ -62,7 +57,6 @@ test.describe('reschedule requests', () => {
   })
 
   test('the job view shows the reschedule notice with the wished time and drops the menu entry', async ({ page, sandbox: _sandbox }) => {
-    needsJobView()
     await openApp(page, `/view-job/${SINGAPORE_JOB}/reschedule`, { session: await demoSession(page) })
     await chooseDateAndTime(page, '15:00')
     await chooseReason(page, 'I am booked for another job')
@@ -91,7 +85,6 @@ test.describe('reschedule requests', () => {
 
 test.describe('cancellation requests', () => {
   test('a tapped reason is sent at once and the job view shows its notice', async ({ page, sandbox: _sandbox }) => {
-    needsJobView()
     const session = await demoSession(page)
     await openApp(page, `/view-job/${SINGAPORE_JOB}`, { session })
     await page.getByRole('button', { name: 'Job actions' }).click()
@@ -105,7 +98,6 @@ test.describe('cancellation requests', () => {
   })
 
   test('a refused cancellation keeps the dialog open with the refusal', async ({ page, sandbox: _sandbox }) => {
-    needsJobView()
     await openApp(page, `/view-job/${REFUSING_JOB}`, { session: await demoSession(page) })
     await page.getByRole('button', { name: 'Job actions' }).click()
     await page.getByRole('menuitem', { name: 'Request for Cancellation' }).click()
