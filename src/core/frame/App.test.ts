@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type RouteMeta } from 'vue-router'
 import { i18n } from '@/i18n'
@@ -62,6 +62,10 @@ async function mountFrame(path = '/dashboard') {
 
 const navItem = (wrapper: Awaited<ReturnType<typeof mountFrame>>['wrapper'], key: string) =>
   wrapper.find(`[data-entry="${key}"]`)
+
+// The widget set's top bar measures itself up to 300 ms after mounting, even once unmounted; let those
+// timers run before the test environment goes, or they fail on a missing window.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('application frame', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
