@@ -10,6 +10,18 @@ const httpClient = {
   group: ['@/api/client', '@/api/baseService', '**/api/client', '**/api/baseService'],
   message: 'Screens and widgets call the service objects, never the HTTP client.',
 }
+const platformInnerFiles = {
+  group: ['@/platform/*/*', '**/platform/*/*'],
+  message: 'Reach the phone through @/platform (or a facility index, @/platform/<facility>), never a facility’s inner files.',
+}
+const helperIndex = {
+  name: '@/core/helpers',
+  message: 'Import the helper from its own file (@/core/helpers/time, @/core/helpers/frameRequests ...).',
+}
+const coreButStore = {
+  group: ['@/core/**', '**/core/**', '!@/core/store'],
+  message: 'The back-end client may use only the session store of core.',
+}
 const browserGlobals = [
   { name: 'localStorage', message: 'Use the storage facility of src/platform.' },
   { name: 'sessionStorage', message: 'Use the storage facility of src/platform.' },
@@ -74,22 +86,22 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/api/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [httpLibrary], patterns: [shellApis, httpClient] }],
+      'no-restricted-imports': ['error', { paths: [httpLibrary, helperIndex], patterns: [shellApis, httpClient, platformInnerFiles] }],
       'no-restricted-globals': ['error', ...browserGlobals],
       'no-restricted-properties': ['error', ...browserProperties],
     },
   },
   {
-    files: ['src/core/**/*.{ts,vue}'],
+    files: ['src/core/startup/**/*.ts', 'src/**/*.test.ts'],
     rules: {
-      // start-up creates the client; nothing else in core may reach it
-      'no-restricted-imports': ['error', { paths: [httpLibrary], patterns: [shellApis] }],
+      // start-up creates the client, and tests set it up; nothing else may reach it
+      'no-restricted-imports': ['error', { paths: [httpLibrary, helperIndex], patterns: [shellApis, platformInnerFiles] }],
     },
   },
   {
     files: ['src/api/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [shellApis] }],
+      'no-restricted-imports': ['error', { patterns: [shellApis, platformInnerFiles, coreButStore] }],
       'no-restricted-globals': ['error', ...browserGlobals],
       'no-restricted-properties': ['error', ...browserProperties],
     },

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
-import { DEMO, demoSession, expect, openApp, test } from './fixtures'
+import { CLIENT, DEMO, NEWBIE, demoSession, expect, openApp, test } from './fixtures'
 
 const savedAuth = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('_rix_') ?? 'null'))
 /** The signed-in user as saved; nothing when none was ever saved. */
@@ -62,7 +62,7 @@ test.describe('welcome, splash and login', () => {
   test.describe('refusals keep the typed values', () => {
     const cases = [
       { name: 'a wrong password', email: DEMO.email, password: 'not-the-password', message: 'You entered an invalid email/password' },
-      { name: 'an account that is not a photographer', email: 'client@shutrix.test', password: DEMO.password, message: 'This app is only for photographers' },
+      { name: 'an account that is not a photographer', email: CLIENT.email, password: CLIENT.password, message: 'This app is only for photographers' },
     ]
     for (const { name, email, password, message } of cases) {
       test(`${name} is refused with "${message}" and nothing is stored`, async ({ page }) => {
@@ -103,7 +103,7 @@ test.describe('welcome, splash and login', () => {
 
   test('a photographer without a portfolio lands on the first-run setup', async ({ page }) => {
     await openApp(page, '/login')
-    await fillLogin(page, 'newbie@shutrix.test', DEMO.password)
+    await fillLogin(page, NEWBIE.email, NEWBIE.password)
     await loginButton(page).click()
     await expect(page).toHaveURL(/#\/setup\?redirect=assets-submission$/)
   })

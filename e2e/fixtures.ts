@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { DEMO_ACCOUNTS } from '../sandbox/seed/ids'
 
 export const appUrl = () => process.env.E2E_APP_URL as string
 export const sandboxUrl = () => process.env.E2E_SANDBOX_URL as string
@@ -33,7 +34,7 @@ export class Sandbox {
   setOtpFreeCountries = (countries: string[]) => this.call('POST', 'otp-countries', { countries })
 }
 
-export const DEMO = { email: 'demo@shutrix.test', password: 'Shutrix-demo-1' }
+export const [DEMO, NEWBIE, CLIENT] = DEMO_ACCOUNTS
 
 type Fixtures = { sandbox: Sandbox; consoleErrors: string[]; cspViolations: string[] }
 
@@ -86,7 +87,7 @@ export async function openApp(page: Page, path = '/', options: { session?: unkno
 }
 
 /** Signs the demo photographer in through the back end and returns a saved-session value for `openApp`. */
-export async function demoSession(page: Page, account = DEMO) {
+export async function demoSession(page: Page, account: { email: string; password: string } = DEMO) {
   const { createHash } = await import('node:crypto')
   const response = await page.request.post(`${sandboxUrl()}/userservice/login`, {
     data: { email: account.email, password: createHash('sha256').update(account.password).digest('hex'), source: 'MOBILE_APP' },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import ja from '../src/i18n/ja'
-import { demoSession, expect, openApp, test } from './fixtures'
+import { JOB_IDS, PLAN_IDS } from '../sandbox/seed/ids'
+import { DEMO, demoSession, expect, openApp, test } from './fixtures'
 
 type ShellCall = 'networkLost' | 'networkBack' | 'backButton'
 
@@ -56,7 +57,7 @@ test.describe('application frame', () => {
     await openDashboard(page)
     // The push handlers are in place once the device has registered with the back end.
     await expect.poll(async () => (await sandbox.requests()).some((r) => r.path === '/notificationservice/push-notification-devices')).toBe(true)
-    const offer = { additionalData: { foreground: true, rix: { type: 'job_offer', job_id: 101, plan_id: 202 } } }
+    const offer = { additionalData: { foreground: true, rix: { type: 'job_offer', job_id: JOB_IDS.offered, plan_id: PLAN_IDS.openOffer } } }
     const dialog = page.getByRole('dialog').filter({ hasText: 'You have received a job offer' })
 
     await pushNotification(page, offer)
@@ -67,14 +68,14 @@ test.describe('application frame', () => {
 
     await pushNotification(page, offer)
     await dialog.getByRole('button', { name: 'Yes' }).click()
-    await expect(page).toHaveURL(/#\/view-job-offer\/101\/202$/)
+    await expect(page).toHaveURL(new RegExp(`#/view-job-offer/${JOB_IDS.offered}/${PLAN_IDS.openOffer}$`))
   })
 
   test('a pushed assignment opens the job', async ({ page, sandbox }) => {
     await openDashboard(page)
     await expect.poll(async () => (await sandbox.requests()).some((r) => r.path === '/notificationservice/push-notification-devices')).toBe(true)
-    await pushNotification(page, { additionalData: { foreground: false, rix: { type: 'assign_pg', job_id: 303 } } })
-    await expect(page).toHaveURL(/#\/view-job\/303$/)
+    await pushNotification(page, { additionalData: { foreground: false, rix: { type: 'assign_pg', job_id: JOB_IDS.todayAccepted } } })
+    await expect(page).toHaveURL(new RegExp(`#/view-job/${JOB_IDS.todayAccepted}$`))
   })
 
   test('the device registration carries the whole device record', async ({ page, sandbox }) => {
@@ -101,7 +102,7 @@ test.describe('application frame', () => {
 
   test('a wrong password shows the alert dialog, closed by Ok', async ({ page, sandbox: _sandbox }) => {
     await openApp(page, '/login')
-    await page.getByLabel('Email Address').fill('demo@shutrix.test')
+    await page.getByLabel('Email Address').fill(DEMO.email)
     await page.getByLabel('Password').fill('not-the-password')
     await page.getByRole('button', { name: 'Login' }).click()
     const alert = page.getByRole('dialog').filter({ hasText: 'Oops' })

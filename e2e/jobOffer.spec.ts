@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
+import { JOB_IDS, PLAN_IDS } from '../sandbox/seed/ids'
 import { demoSession, expect, openApp, test, type Sandbox } from './fixtures'
 
-const OFFERED_JOB = 5140
-const OPEN_PLAN = 7001
-const HELD_THIS_WEEK = 5105
+const OFFERED_JOB: number = JOB_IDS.offered
+const OPEN_PLAN: number = PLAN_IDS.openOffer
+const HELD_THIS_WEEK = JOB_IDS.thisWeek
 
 const bottomNav = (page: Page) => page.locator('.bottom-nav')
 const topBar = (page: Page) => page.locator('.top-bar')

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { JOB_IDS } from '../sandbox/seed/ids'
 import { demoSession, expect, openApp, sandboxUrl, test } from './fixtures'
 
 type Session = Awaited<ReturnType<typeof demoSession>>
@@ -26,29 +27,29 @@ async function backEnd(page: Page, session: Session, path: string) {
 test.describe('job timelines', () => {
   test('the dashboard shows today’s jobs and the pending upload, and opens a job', async ({ page, sandbox: _sandbox, consoleErrors }) => {
     await openApp(page, '/dashboard', { session: await demoSession(page) })
-    for (const id of [5101, 5102, 5103]) await expect(jobCard(page, id)).toBeVisible()
-    await expect(jobCard(page, 5103)).toContainText(PENDING)
-    await expect(jobCard(page, 5101)).not.toContainText(PENDING)
-    await expect(jobCard(page, 5101)).toContainText('Photoshoot Duration : 2 hours')
+    for (const id of [JOB_IDS.todayAccepted, JOB_IDS.todayCheckedIn, JOB_IDS.uploadDueToday]) await expect(jobCard(page, id)).toBeVisible()
+    await expect(jobCard(page, JOB_IDS.uploadDueToday)).toContainText(PENDING)
+    await expect(jobCard(page, JOB_IDS.todayAccepted)).not.toContainText(PENDING)
+    await expect(jobCard(page, JOB_IDS.todayAccepted)).toContainText('Photoshoot Duration : 2 hours')
     // Yesterday's checked-in job has its deadline tomorrow; the other photographer's job is not ours.
-    await expect(jobCard(page, 5104)).toHaveCount(0)
-    await expect(jobCard(page, 5150)).toHaveCount(0)
+    await expect(jobCard(page, JOB_IDS.checkedInYesterday)).toHaveCount(0)
+    await expect(jobCard(page, JOB_IDS.otherPgToday)).toHaveCount(0)
 
-    await jobCard(page, 5101).click()
-    await expect(page).toHaveURL(/#\/view-job\/5101$/)
+    await jobCard(page, JOB_IDS.todayAccepted).click()
+    await expect(page).toHaveURL(new RegExp(`#/view-job/${JOB_IDS.todayAccepted}$`))
     expect(consoleErrors).toEqual([])
   })
 
   test('Upcoming groups the coming weeks and months', async ({ page, sandbox: _sandbox, consoleErrors }) => {
     await openApp(page, '/upcoming-jobs', { session: await demoSession(page) })
     const later = timeLineTitled(page, 'Upcoming Weeks')
-    for (const id of [5106, 5107, 5108, 5109]) await expect(jobCard(page, id, later)).toBeVisible()
-    await expect(jobCard(page, 5105)).toBeVisible()
-    await expect(jobCard(page, 5104)).toContainText(PENDING)
+    for (const id of [JOB_IDS.inNineDays, JOB_IDS.jakarta, JOB_IDS.noTimezone, JOB_IDS.withCancellationRequest]) await expect(jobCard(page, id, later)).toBeVisible()
+    await expect(jobCard(page, JOB_IDS.thisWeek)).toBeVisible()
+    await expect(jobCard(page, JOB_IDS.checkedInYesterday)).toContainText(PENDING)
     await expect(page.getByRole('heading', { name: 'Upcoming Months' })).toBeVisible()
-    for (const id of [5110, 5111, 5112]) await expect(jobCard(page, id)).toHaveCount(1)
+    for (const id of [JOB_IDS.monthAheadA, JOB_IDS.monthAheadB, JOB_IDS.monthAheadC]) await expect(jobCard(page, id)).toHaveCount(1)
     // Today's jobs, cancelled jobs and other photographers' jobs are not upcoming.
-    for (const id of [5101, 5102, 5103, 5132, 5151]) await expect(jobCard(page, id)).toHaveCount(0)
+    for (const id of [JOB_IDS.todayAccepted, JOB_IDS.todayCheckedIn, JOB_IDS.uploadDueToday, JOB_IDS.cancelledUpcoming, JOB_IDS.otherPgUpcoming]) await expect(jobCard(page, id)).toHaveCount(0)
     expect(consoleErrors).toEqual([])
   })
 
@@ -75,14 +76,14 @@ test.describe('job timelines', () => {
     ])
     const { items } = await backEnd(page, session, '/searchservice/datatable/joblist?page=1&limit=100&sort=-date&q=*')
     const named = (id: number) => businessCard(page, items.find((found: { id: number }) => found.id === id).businessName)
-    const submitted = named(5121)
+    const submitted = named(JOB_IDS.completed[0])
     await expect(submitted).toBeVisible()
     await expect(submitted.locator('.job-card__title')).toContainText(' — ')
     await expect(submitted.locator('.van-tag--success')).toHaveText('COMPLETED')
-    await expect(named(5122).locator('.van-tag--success')).toHaveText('IN_REVIEW')
+    await expect(named(JOB_IDS.completed[1]).locator('.van-tag--success')).toHaveText('IN_REVIEW')
 
     await submitted.click()
-    await expect(page).toHaveURL(/#\/view-job\/5121$/)
+    await expect(page).toHaveURL(new RegExp(`#/view-job/${JOB_IDS.completed[0]}$`))
     expect(consoleErrors).toEqual([])
   })
 })
@@ -90,16 +91,16 @@ test.describe('job timelines', () => {
 test.describe('my jobs', () => {
   test('a search by job number shows that job and opens it', async ({ page, sandbox }) => {
     const session = await demoSession(page)
-    const { job } = await backEnd(page, session, '/jobservice/api/jobs/5107')
-    await openApp(page, '/my-jobs?search=5107', { session })
+    const { job } = await backEnd(page, session, `/jobservice/api/jobs/${JOB_IDS.jakarta}`)
+    await openApp(page, `/my-jobs?search=${JOB_IDS.jakarta}`, { session })
     const cards = page.locator('.my-jobs__card')
     await expect(cards).toHaveCount(1)
     await expect(cards.locator('.job-brief__title')).toHaveText(job.businessName)
     const asked = (await sandbox.requests()).filter((request) => request.path === '/searchservice/datatable/joblist')
-    expect(asked.map((request) => request.query.q)).toEqual(['(id:5107) '])
+    expect(asked.map((request) => request.query.q)).toEqual([`(id:${JOB_IDS.jakarta}) `])
 
     await cards.first().click()
-    await expect(page).toHaveURL(/#\/view-job\/5107$/)
+    await expect(page).toHaveURL(new RegExp(`#/view-job/${JOB_IDS.jakarta}$`))
   })
 
   test('"Load more ..." appends pages until "No jobs found"', async ({ page, sandbox: _sandbox, consoleErrors }) => {

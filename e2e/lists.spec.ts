@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { JOB_IDS } from '../sandbox/seed/ids'
 import { appUrl, demoSession, expect, openApp, sandboxUrl, test } from './fixtures'
 
 type Session = Awaited<ReturnType<typeof demoSession>>
@@ -40,11 +41,11 @@ const longestTaskSince = (page: Page, since: number) =>
   }, since)
 
 const SCREENS = [
-  { path: '/dashboard', seed: 5101, pageSize: 40, drawn: '.job-card' },
+  { path: '/dashboard', seed: JOB_IDS.todayAccepted, pageSize: 40, drawn: '.job-card' },
   // Both upcoming timelines draw the fetched jobs: the coming weeks and the months after.
-  { path: '/upcoming-jobs', seed: 5106, pageSize: 80, drawn: '.job-card' },
-  { path: '/completed-jobs', seed: 5101, pageSize: 50, drawn: '.job-card' },
-  { path: '/my-jobs', seed: 5101, pageSize: 10, drawn: '.my-jobs__card' },
+  { path: '/upcoming-jobs', seed: JOB_IDS.inNineDays, pageSize: 80, drawn: '.job-card' },
+  { path: '/completed-jobs', seed: JOB_IDS.todayAccepted, pageSize: 50, drawn: '.job-card' },
+  { path: '/my-jobs', seed: JOB_IDS.todayAccepted, pageSize: 10, drawn: '.my-jobs__card' },
 ]
 
 test.describe('an answer far longer than the page asked for', () => {
@@ -69,7 +70,7 @@ test.describe('an answer far longer than the page asked for', () => {
 
   test('my jobs keeps paging through an oversized answer, ten jobs a page', async ({ page, sandbox }) => {
     const session = await demoSession(page)
-    const job = await seededJob(page, session, 5101)
+    const job = await seededJob(page, session, JOB_IDS.todayAccepted)
     await sandbox.fault({ pattern: JOB_LIST, status: 200, body: oversized(job) })
     await openApp(page, '/my-jobs', { session })
     const cards = page.locator('.my-jobs__card')

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
-import { expect, openApp, test } from './fixtures'
+import { DEMO, expect, openApp, test } from './fixtures'
 
 const NEW_PG = { name: 'Ana Lensworth', email: 'ana@shutrix.test', mobile: '81234567', password: 'Shutter-9' }
 
@@ -73,11 +73,11 @@ test.describe('registration', () => {
     await sandbox.setGeoCountry('JP')
     await openApp(page, '/registration')
     await expect(page.getByRole('button', { name: 'Select Country Japan' })).toBeVisible()
-    await fillForm(page, { email: 'demo@shutrix.test', mobile: '9012345678' })
+    await fillForm(page, { email: DEMO.email, mobile: '9012345678' })
     await createAccount(page).click()
     await expect(page.getByText('Email already exists.')).toBeVisible()
     await expect(page).toHaveURL(/#\/registration$/)
-    await expect(page.getByLabel('Email Address')).toHaveValue('demo@shutrix.test')
+    await expect(page.getByLabel('Email Address')).toHaveValue(DEMO.email)
     await expect(page.getByLabel('Confirm Password')).toHaveValue(NEW_PG.password)
     await expect(createAccount(page)).toBeEnabled()
   })

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { JOB_IDS } from '../sandbox/seed/ids'
 import { DEMO, appUrl, demoSession, expect, openApp, sandboxUrl, test as base } from './fixtures'
 
 /** Every test here also fails on an uncaught error in the page. */
@@ -186,7 +187,7 @@ test.describe('a failing job list', () => {
 test('a business name holding HTML is shown as text and never run, a script address is never a picture', async ({ page, sandbox }) => {
   const session = await demoSession(page)
   const name = '<img src=x onerror="window.__pwned=1">Cafe'
-  const seeded = (await jobListOf(page, session)).find((job) => job.id === 5101)
+  const seeded = (await jobListOf(page, session)).find((job) => job.id === JOB_IDS.todayAccepted)
   expect(seeded, 'the seeded job of today').toBeDefined()
   const script = { fsRef: 'covers/cafe.svg', fsRefUrl: 'javascript:window.__pwned=2' }
   const hostile = { ...seeded, businessName: name, coverImages: { cover: script, location: script } }

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { DEMO_PASSWORD, USER_IDS } from '../sandbox/seed/ids'
-import { DEMO, demoSession, expect, logInThroughScreen, openApp, test } from './fixtures'
+import { USER_IDS } from '../sandbox/seed/ids'
+import { DEMO, NEWBIE, demoSession, expect, logInThroughScreen, openApp, test } from './fixtures'
 
-const NEWBIE = { email: 'newbie@shutrix.test', password: DEMO_PASSWORD }
 const heading = (page: Page) => page.getByRole('heading', { level: 1 })
 const toast = (page: Page) => page.getByRole('status')
 

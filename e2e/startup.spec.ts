@@ -1,4 +1,4 @@
-import { demoSession, expect, openApp, test } from './fixtures'
+import { DEMO, demoSession, expect, openApp, test } from './fixtures'
 
 const savedAuth = (page: import('@playwright/test').Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('_rix_') ?? 'null'))
@@ -30,7 +30,7 @@ test.describe('start-up', () => {
     await sandbox.fault({ pattern: '^/userservice/me', status: 401, body: { status: 'unauthorized' } })
     await openApp(page, '/settings', { session })
     await expect(page).toHaveURL(/#\/hello$/)
-    expect(await savedAuth(page)).toMatchObject({ Auth: { user: null, token: null, lastLoggedInEmail: 'demo@shutrix.test' } })
+    expect(await savedAuth(page)).toMatchObject({ Auth: { user: null, token: null, lastLoggedInEmail: DEMO.email } })
   })
 
 })

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { JOB_IDS, PLAN_IDS } from '../sandbox/seed/ids'
 import { DEMO, demoSession, expect, openApp, test } from './fixtures'
 
 interface LongTimer {
@@ -195,7 +196,7 @@ test('the welcome, splash and login screens leave no long timer behind', async (
 })
 
 test('the job offer’s countdown ends with the screen', async ({ page, sandbox: _sandbox }) => {
-  const offer = '/view-job-offer/5140/7001'
+  const offer = `/view-job-offer/${JOB_IDS.offered}/${PLAN_IDS.openOffer}`
   await openApp(page, offer, { session: await demoSession(page) })
   await expect(page.getByRole('timer')).toBeVisible()
   expect((await setOn(page, offer, 'pending')).map((timer) => [timer.kind, timer.delay])).toEqual([['interval', 1000]])

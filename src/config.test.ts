@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { apiEndpointProblem, readAppConfig, readShellChoice } from './config'
+import { apiEndpointProblem, readAppConfig } from './config'
 import { showConfigurationError } from './core/startup/configError'
 
 describe('back-end address', () => {
@@ -28,10 +28,6 @@ describe('build settings', () => {
     expect(config).toMatchObject({ NODE_ENV: 'production', API_ENDPOINT: 'https://a.example', CODE_PUSH_IOS: 'k' })
     expect(config.BUILD_VERSION).toBeUndefined()
     expect(config.APP_VERSION).toBeUndefined()
-  })
-
-  it('chooses the simulated shell only when asked to', () => {
-    expect([readShellChoice({ VITE_SHELL: 'simulated' }), readShellChoice({}), readShellChoice({ VITE_SHELL: 'web' })]).toEqual(['simulated', 'web', 'web'])
   })
 })
 

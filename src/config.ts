@@ -19,8 +19,6 @@ export interface FurtherSettings {
   readonly OTP_BYPASS_CODE: string
 }
 
-export type ShellChoice = 'web' | 'simulated'
-
 type Env = Record<string, string | boolean | undefined>
 
 function text(env: Env, key: string): string {
@@ -74,11 +72,6 @@ export function apiEndpointProblem(endpoint: string): string | undefined {
   return undefined
 }
 
-export function readShellChoice(env: Env): ShellChoice {
-  return text(env, 'SHELL') === 'simulated' ? 'simulated' : 'web'
-}
-
 export const AppConfig = readAppConfig(import.meta.env)
 export const Settings = readFurtherSettings(import.meta.env)
-export const SHELL: ShellChoice = readShellChoice(import.meta.env)
 export const SANDBOX_URL = text(import.meta.env, 'SANDBOX_URL')

@@ -2,7 +2,6 @@ import './core/startup/theme.css'
 import { createApp } from 'vue'
 import { AppConfig, SANDBOX_URL, apiEndpointProblem } from './config'
 import App from './core/frame/App.vue'
-import { AppHelpers } from './core/helpers'
 import { createAppRouter } from './core/router'
 import { installAnalytics } from './core/startup/analytics'
 import { showConfigurationError } from './core/startup/configError'
@@ -26,12 +25,14 @@ async function start(): Promise<void> {
   const router = createAppRouter()
   bindSyncUpdate(router)
   installAnalytics(router)
-  installHttpClient(router)
+  const { firstRequestSent } = installHttpClient(router)
 
   const app = createApp(App)
   app.use(pinia).use(router).use(i18n)
-  app.config.globalProperties.$helpers = AppHelpers
-
+  // The first route's profile call goes out before the frame's first render takes the main thread; the
+  // frame still mounts before any answer can arrive, as it resumes in the same task. A route that needs
+  // no request lets the frame mount once it has opened.
+  await Promise.race([firstRequestSent, router.isReady().catch(() => undefined)])
   app.mount('#app')
   if (device.isShell) syncUpdate()
 }

@@ -100,5 +100,22 @@ export function buildAccounts(now: number, baseUrl: string): UserAccount[] {
       passwordDigest: null,
       portfolio: [],
     },
+    {
+      // Approved, never chose a broadcast channel: the record has no notificationConfiguration.
+      record: {
+        id: USER_IDS.noChannels,
+        name: 'Rina Hartono',
+        emailAddress: 'rina@shutrix.test',
+        userType: 'PG',
+        status: 'ACTIVE',
+        countryCode: '62',
+        mobileNo: '8129876543',
+        language: 'id-ID',
+        timeZone: '+07:00',
+        pgDetails: { status: 'PG_APPROVED', location: { streetAddress: 'Jalan Kemang Raya 8, Jakarta 12730', country: 'ID' } },
+      },
+      passwordDigest: digest,
+      portfolio: [portfolio('Warung portraits', 'FOOD', 'cafe', 5)],
+    },
   ]
 }

@@ -13,12 +13,15 @@ export const USER_IDS = {
   otherPg: 104,
   /** the staff member who writes in conversations */
   staff: 900,
+  /** rina@shutrix.test: approved photographer whose record has no notificationConfiguration */
+  noChannels: 105,
 } as const
 
 export const DEMO_ACCOUNTS = [
   { email: 'demo@shutrix.test', password: DEMO_PASSWORD, userId: USER_IDS.demo, description: 'approved photographer with jobs' },
   { email: 'newbie@shutrix.test', password: DEMO_PASSWORD, userId: USER_IDS.newbie, description: 'photographer awaiting approval, no portfolio' },
   { email: 'client@shutrix.test', password: DEMO_PASSWORD, userId: USER_IDS.client, description: 'client account (not a photographer)' },
+  { email: 'rina@shutrix.test', password: DEMO_PASSWORD, userId: USER_IDS.noChannels, description: 'approved photographer, no broadcast channels chosen' },
 ] as const
 
 export const PARTNER_IDS = {

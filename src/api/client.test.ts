@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { ApiClient } from './client'
+import { ApiClient, createApiClient } from './client'
 import { ApiFailure } from './failure'
 import { closedPortUrl, startRecordingServer, type CannedAnswer } from './testing/recordingServer'
 import { setUpClient } from './testing/clientFixture'
@@ -119,5 +119,27 @@ describe('error policy', () => {
     const failure = await failureOf(ApiClient.get('userservice/me'))
     expect(routes).toEqual(['maintenance'])
     expect(failure.response).toBeUndefined()
+  })
+})
+
+describe('request hand-over', () => {
+  it.each([
+    ['answered', () => server.url],
+    ['unreachable', closedPortUrl],
+  ])('tells start-up that a request has gone out before its outcome is read (%s)', async (_case, baseUrl) => {
+    const events: string[] = []
+    setUpClient(server.url)
+    createApiClient({
+      baseUrl: await baseUrl(),
+      getToken: () => null,
+      setToken: () => undefined,
+      deviceInfo: () => null,
+      requestRoute: () => undefined,
+      requestSent: () => events.push('sent'),
+    })
+    const outcome = ApiClient.get('userservice/pg/1/portfolio').finally(() => events.push('settled'))
+    expect(events).toEqual([])
+    await outcome.catch(() => undefined)
+    expect(events).toEqual(['sent', 'settled'])
   })
 })

@@ -1,6 +1,6 @@
 import ky, { HTTPError, type KyInstance } from 'ky'
 import { readBody } from './body'
-import { ApiFailure, type ApiResponse } from './failure'
+import { ApiFailure, isProfileCall, type ApiResponse } from './failure'
 import { joinUrl, withQuery, type QueryParams } from './url'
 
 export type PolicyRoute = 'maintenance' | 'logout'
@@ -13,6 +13,8 @@ export interface ApiClientContext {
   setToken(token: string): void
   deviceInfo(): { platform: string; version: string } | null
   requestRoute(route: PolicyRoute): void
+  /** Told each time a request has been handed to the browser. */
+  requestSent?(): void
 }
 
 /** The app header's middle field when the build names no app version: left empty so the three fields stay. */
@@ -27,7 +29,7 @@ function policyRouteFor(failure: ApiFailure): PolicyRoute | undefined {
   if (status === undefined) return 'maintenance'
   if (status === 503) return 'maintenance'
   if (status === 401) return 'logout'
-  if (status === 404 && new URL(failure.request.url).pathname.endsWith('userservice/me')) return 'logout'
+  if (status === 404 && isProfileCall(failure)) return 'logout'
   return undefined
 }
 
@@ -37,6 +39,11 @@ function createHttp(context: ApiClientContext): KyInstance {
     timeout: false,
     cache: 'no-store',
     throwHttpErrors: true,
+    fetch: (input, init) => {
+      const answer = globalThis.fetch(input, init)
+      context.requestSent?.()
+      return answer
+    },
     hooks: {
       beforeRequest: [
         (request) => {
@@ -87,7 +94,8 @@ export class ApiClientInstance {
   }
 }
 
-async function toFailure(error: unknown, method: string, url: string): Promise<ApiFailure> {
+/** Wraps what ky threw into the one failure type; kept with the response when one arrived. */
+export async function toFailure(error: unknown, method: string, url: string): Promise<ApiFailure> {
   if (error instanceof HTTPError) {
     const { response } = error
     return new ApiFailure({ method, url }, { status: response.status, headers: response.headers, body: await readBody(response) }, error)

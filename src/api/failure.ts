@@ -35,3 +35,8 @@ export function failureReason(failure: unknown): string | undefined {
   const status = (failure.response?.body as { status?: unknown } | undefined)?.status
   return typeof status === 'string' && status ? status : undefined
 }
+
+/** The failed request was the profile call (`me`), whose 404 means the signed-in user is gone. */
+export function isProfileCall(failure: ApiFailure): boolean {
+  return new URL(failure.request.url).pathname.endsWith('userservice/me')
+}

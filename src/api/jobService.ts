@@ -1,9 +1,8 @@
 import { BaseService } from './baseService'
 import { feedPage } from './paging'
 import type { JobDetailsResult } from './records/job'
+import type { Id } from './records/id'
 import { segment } from './url'
-
-type Id = number | string
 
 export const JobService = {
   jobOfferDetails: (jobId: Id, planId: Id) =>

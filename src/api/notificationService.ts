@@ -1,8 +1,7 @@
 import { BaseService } from './baseService'
 import { feedPage } from './paging'
+import type { Id } from './records/id'
 import { segment } from './url'
-
-type Id = number | string
 
 export const NotificationService = {
   registerDevice: (pushToken: string, deviceId: string, platform: string, metadata: unknown) =>

@@ -16,3 +16,8 @@ export function withQuery(url: string, query?: QueryParams): string {
 export function segment(value: string | number): string {
   return encodeURIComponent(String(value))
 }
+
+/** The text when it is an absolute http(s) address, trimmed; anything else from the back end is not followed. */
+export function webAddress(value: unknown): string | undefined {
+  return typeof value === 'string' && /^https?:\/\/[^\s]/i.test(value.trim()) ? value.trim() : undefined
+}

@@ -3,6 +3,7 @@ import { BaseService } from './baseService'
 import { ApiClient } from './client'
 import { isApiFailure } from './failure'
 import { passwordDigest } from './password'
+import type { Id } from './records/id'
 import type { UserRecord } from './records/user'
 import { segment } from './url'
 
@@ -62,14 +63,14 @@ export const UserService = {
   setProfilePic: (fileReference: string) =>
     BaseService.execPOST<UserRecord>(`userservice/api/users/${signedInUserId()}`, { profilePicFsRef: fileReference }),
   forgotPassword: (body: unknown) => BaseService.execPOST('userservice/users/forgot-password', body),
-  update: (userId: number | string, body: unknown) => BaseService.execPOST<UserRecord>(`userservice/api/users/${segment(userId)}`, body),
+  update: (userId: Id, body: unknown) => BaseService.execPOST<UserRecord>(`userservice/api/users/${segment(userId)}`, body),
   fetchUserByResetKey: (resetKey: string) =>
     BaseService.execGET<UserRecord>(`userservice/users/get-by-reset-key/${segment(resetKey)}`),
-  getUserInfo: (userId: number | string) => BaseService.execGET<UserRecord>(`userservice/users/${segment(userId)}`),
-  getPGInfo: (userId: number | string) => BaseService.execGET(`userservice/pg/${segment(userId)}`),
-  getPortfolio: (userId: number | string) =>
+  getUserInfo: (userId: Id) => BaseService.execGET<UserRecord>(`userservice/users/${segment(userId)}`),
+  getPGInfo: (userId: Id) => BaseService.execGET(`userservice/pg/${segment(userId)}`),
+  getPortfolio: (userId: Id) =>
     BaseService.execGET<unknown[]>(`userservice/pg/${segment(userId)}/portfolio?includeAll=true`),
-  sendWelcomeEmail: (userId: number | string) => BaseService.execPOST(`userservice/pg/send-welcome-email/${segment(userId)}`),
+  sendWelcomeEmail: (userId: Id) => BaseService.execPOST(`userservice/pg/send-welcome-email/${segment(userId)}`),
   getUserTimezone: () => BaseService.execGET<{ timeZone?: string }>('userservice/users/get-timezone'),
   getSystemSettings: (key: string) =>
     BaseService.execGET<{ value?: string }>(`userservice/system-settings?key=${segment(key)}`),

@@ -1,3 +1,4 @@
+import type { Id } from '@/api/records/id'
 import type { ToastMode } from './helpers/frameRequests'
 
 /** Every application-wide event with its payload. */
@@ -11,7 +12,7 @@ export interface AppEvents {
   'hide-top-nav': undefined
   'show-top-nav': undefined
   'show-restart-dialog': undefined
-  new_message: { jobId: number | string }
+  new_message: { jobId: Id }
 }
 
 export type AppEventName = keyof AppEvents

@@ -42,7 +42,8 @@ describe('syncUpdate', () => {
   it.each([
     ['iOS', 'ios-key'],
     ['Android', 'android-key'],
-    ['ios', 'android-key'],
+    ['ios', 'ios-key'],
+    ['web', 'android-key'],
   ])('on platform %s uses %s', (name, key) => {
     platform.info = { platform: name, version: '1' }
     syncUpdate()

@@ -1,7 +1,9 @@
 import type { Router } from 'vue-router'
 import { AppConfig } from '@/config'
-import { device, hotUpdate, type SyncStatus } from '@/platform'
+import { hotUpdate, type SyncStatus } from '@/platform'
+import { isIos } from './helpers/platformName'
 import { log } from './log'
+import type { RouteName } from './router/routes'
 import { useOthersStore } from './store'
 
 const statusNotice: Record<SyncStatus, string | undefined> = {
@@ -24,9 +26,9 @@ export function bindSyncUpdate(appRouter: Router): void {
 
 /** Starts one hot-update check; returns at once, the outcome arrives through the service's callbacks. */
 export function syncUpdate(): void {
-  if (router?.currentRoute.value.name === 'view-job-offer') return
+  if (router?.currentRoute.value.name === ('view-job-offer' satisfies RouteName)) return
   const others = useOthersStore()
-  const key = device.info()?.platform === 'iOS' ? AppConfig.CODE_PUSH_IOS : AppConfig.CODE_PUSH_ANDROID
+  const key = isIos() ? AppConfig.CODE_PUSH_IOS : AppConfig.CODE_PUSH_ANDROID
   hotUpdate
     .sync(key, {
       status: (status) => {

@@ -553,6 +553,11 @@ const en = {
     menu: 'Job actions',
     local_time: 'Local time at the shoot (UTC{offset})',
   },
+  // Texts read only by screen readers: landmark names and the countdowns' names.
+  screen_reader: {
+    main_menu: 'Main menu',
+    time_left: 'Time left {suffix}',
+  },
 }
 
 export default en

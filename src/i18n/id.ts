@@ -498,6 +498,10 @@ const id: Catalogue = {
     menu: 'Tindakan pekerjaan',
     local_time: 'Waktu setempat di lokasi pemotretan (UTC{offset})',
   },
+  screen_reader: {
+    main_menu: 'Menu utama',
+    time_left: 'Sisa waktu {suffix}',
+  },
 }
 
 export default id

@@ -42,6 +42,11 @@ export async function setCatalogueLocale(code: string): Promise<void> {
   if (request === latestRequest) i18n.global.locale.value = code
 }
 
+/** The language the texts of catalogue code `code` are written in: its own tree's, or the fallback English. */
+export function textLanguage(code: string): string {
+  return Object.hasOwn(loaders, code) ? code : 'en'
+}
+
 /** The English text at a key path whatever the active language, or nothing when English has none. */
 export function englishText(path: string): string | undefined {
   let node: string | Tree | undefined = en

@@ -102,6 +102,10 @@ const ja: Subset<Catalogue> = {
     menu: 'ジョブの操作',
     local_time: '撮影地の現地時間 (UTC{offset})',
   },
+  screen_reader: {
+    main_menu: 'メインメニュー',
+    time_left: '残り時間 {suffix}',
+  },
 }
 
 export default ja

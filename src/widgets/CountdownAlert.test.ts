@@ -15,6 +15,9 @@ function alertAt(secondsLeft: number | string | undefined) {
   return mount(CountdownAlert, { props: { to, suffix: 'to upload the assets' }, global: { plugins: [i18n] } })
 }
 
+const timer = (wrapper: ReturnType<typeof alertAt>) => wrapper.get('[role=timer]')
+const announcement = (wrapper: ReturnType<typeof alertAt>) => wrapper.get('[role=status]').text()
+
 describe('the reading', () => {
   it.each([
     [60, '60 seconds left to upload the assets', 'error'],
@@ -30,7 +33,7 @@ describe('the reading', () => {
     [-3 * HOUR, 'You are overdue to upload the assets', 'error'],
   ])('%i s left reads "%s" as %s', (secondsLeft, text, type) => {
     const wrapper = alertAt(secondsLeft)
-    expect(wrapper.text()).toBe(text)
+    expect(timer(wrapper).text()).toBe(text)
     expect(wrapper.get('[role=timer]').classes()).toContain(`countdown-alert--${type}`)
   })
 
@@ -41,9 +44,31 @@ describe('the reading', () => {
 
   it('follows the clock each second', async () => {
     const wrapper = alertAt(62)
-    expect(wrapper.text()).toBe('1 minute left to upload the assets')
+    expect(timer(wrapper).text()).toBe('1 minute left to upload the assets')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(wrapper.text()).toBe('60 seconds left to upload the assets')
+    expect(timer(wrapper).text()).toBe('60 seconds left to upload the assets')
+  })
+})
+
+describe('for screen readers', () => {
+  it('names what is counted down', () => {
+    expect(timer(alertAt(HOUR)).attributes('aria-label')).toBe('Time left to upload the assets')
+  })
+
+  it('announces the reading when its unit changes, not at every tick', async () => {
+    const wrapper = alertAt(2 * MINUTE + 2)
+    const heard = [announcement(wrapper)]
+    for (let tick = 0; tick < 125; tick++) {
+      await vi.advanceTimersByTimeAsync(1000)
+      if (announcement(wrapper) !== heard.at(-1)) heard.push(announcement(wrapper))
+    }
+    expect(heard).toEqual([
+      '2 minutes left to upload the assets',
+      '1 minute left to upload the assets',
+      '60 seconds left to upload the assets',
+      '1 second left to upload the assets',
+      'You are overdue to upload the assets',
+    ])
   })
 })
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import type { JobRecord } from '@/api/records/job'
-import { getCoverImage } from '@/core/helpers'
+import { getCoverImage } from '@/core/helpers/assets'
+import { createTestRouter } from '@/core/testing/testRouter'
 import { i18n } from '@/i18n'
 import { browser, device, type DeviceInfo } from '@/platform'
 import JobBrief from './JobBrief.vue'
@@ -39,14 +39,7 @@ const onPlatform = (platform: string | null) =>
 
 /** The card on a route: the offer variant on the job offer's, the contact variant elsewhere. */
 async function brief(over: Partial<JobRecord> = {}, path = '/my-jobs') {
-  const Stub = { template: '<div />' }
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: 'my-jobs', path: '/my-jobs', component: Stub },
-      { name: 'view-job-offer', path: '/view-job-offer/:jobId/:planId', component: Stub },
-    ],
-  })
+  const router = createTestRouter()
   await router.push(path)
   const wrapper = mount(JobBrief, { props: { job: { ...CONTACTS, ...over } }, global: { plugins: [createPinia(), router, i18n] } })
   return { wrapper }

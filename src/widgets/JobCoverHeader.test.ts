@@ -3,13 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { i18n } from '@/i18n'
 import { job } from '@/screens/jobs/testing/jobFixture'
-import { testRouter } from '@/screens/jobs/testing/mountWith'
+import { createTestRouter } from '@/core/testing/testRouter'
 import type { JobRecord } from '@/api/records/job'
 import JobCoverHeader from './JobCoverHeader.vue'
 
 async function header(path: string, record: JobRecord, enableMenu = true, from?: string) {
   setActivePinia(createPinia())
-  const router = testRouter()
+  const router = createTestRouter()
   if (from) await router.push(from)
   await router.push(path)
   const wrapper = mount(JobCoverHeader, { props: { job: record, enableMenu }, global: { plugins: [router, i18n] }, attachTo: document.body })

@@ -1,3 +1,6 @@
+import { webAddress } from '../url'
+import type { Id } from './id'
+
 // Records of the job screens as the back end sends them. Any field may be missing or carry another type
 // on the wire, so every field is optional and screens read numbers and addresses through the readers below.
 
@@ -106,7 +109,7 @@ export interface JobRecord {
   /** The client business where the shoot takes place. */
   businessName?: string
   /** The photographer who accepted the job. */
-  acceptedPgId?: number | string | null
+  acceptedPgId?: Id | null
   pgStatus?: PgStatus | string | null
   /** Overall status of the order. */
   status?: string
@@ -131,7 +134,7 @@ export interface JobRecord {
   premiseContactEmail?: string
   premiseContactNo?: string
   /** The conversation with the service's staff about this job. */
-  pgStaffConversationId?: number | string
+  pgStaffConversationId?: Id
   /** Job offers only. */
   broadCast?: BroadCast
   /** Markdown notes from the client. */
@@ -167,8 +170,8 @@ export interface JobDetailsResult {
 
 /** An open offer of the job-offer list. */
 export interface JobOffer {
-  id: number | string
-  jobId: number | string
+  id: Id
+  jobId: Id
   [field: string]: unknown
 }
 
@@ -180,6 +183,5 @@ export function finiteNumber(value: unknown): number | undefined {
 
 /** The display address of a stored picture, only when it is a web address. */
 export function pictureUrl(picture: CoverPicture | null | undefined): string | undefined {
-  const url = picture?.fsRefUrl
-  return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) ? url.trim() : undefined
+  return webAddress(picture?.fsRefUrl)
 }

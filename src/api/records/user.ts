@@ -1,6 +1,9 @@
+import { webAddress } from '../url'
+import type { Id } from './id'
+
 /** The back end's user object as login and `me` deliver it; only the fields the app reads are named. */
 export interface UserRecord {
-  id: number | string
+  id: Id
   emailAddress?: string
   userType?: string
   name?: string
@@ -25,3 +28,6 @@ export function asUserRecord(value: unknown): UserRecord | undefined {
   const { id } = value as { id?: unknown }
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (value as UserRecord) : undefined
 }
+
+/** The address of the user's profile picture, only when it is a web address. */
+export const profilePictureUrl = (user: UserRecord | null | undefined): string | undefined => webAddress(user?.profilePicFsRefUrl)

@@ -5,6 +5,7 @@ export interface RecordedRequest {
   method: string
   url: string
   headers: IncomingHttpHeaders
+  /** JSON bodies parsed; any other content type kept as its bytes. */
   body: unknown
 }
 
@@ -14,14 +15,20 @@ export interface CannedAnswer {
   body?: unknown
 }
 
+function parseBody(bytes: Buffer, headers: IncomingHttpHeaders): unknown {
+  if (bytes.length === 0) return undefined
+  const type = headers['content-type'] ?? ''
+  return type === '' || type.includes('json') ? JSON.parse(bytes.toString('utf8')) : bytes
+}
+
 /** A real local HTTP server that records every request and answers what the test says. */
 export async function startRecordingServer(answer: (request: RecordedRequest) => CannedAnswer = () => ({})) {
   const requests: RecordedRequest[] = []
   const server: Server = createServer((req, res) => {
-    let text = ''
-    req.on('data', (chunk) => (text += chunk))
+    const chunks: Buffer[] = []
+    req.on('data', (chunk: Buffer) => chunks.push(chunk))
     req.on('end', () => {
-      const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: text ? JSON.parse(text) : undefined }
+      const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: parseBody(Buffer.concat(chunks), req.headers) }
       requests.push(recorded)
       const { status = 200, headers = {}, body } = answer(recorded)
       res.writeHead(status, { 'content-type': 'application/json', ...headers })

@@ -1,12 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter, type RouteMeta } from 'vue-router'
 import { i18n } from '@/i18n'
 import { EventBus } from '../eventBus'
 import { displayAlert, displayAppToast, hideBottomNav, showBusySpinner } from '../helpers/frameRequests'
 import { useAuthStore } from '../store'
+import { createTestRouter } from '../testing/testRouter'
 
 const shell = vi.hoisted(() => {
   const listeners = new Map<string, Set<(payload?: unknown) => void>>()
@@ -36,23 +35,12 @@ vi.mock('../language', () => language)
 
 const { default: App } = await import('./App.vue')
 
-const screen = (name: string) => defineComponent({ render: () => h('p', { class: 'screen' }, name) })
-const table: { name: string; path: string; meta: RouteMeta }[] = [
-  { name: 'dashboard', path: '/dashboard', meta: { public: true, title: 'pageTitle.home', activeMenu: 'dashboard' } },
-  { name: 'upcoming-jobs', path: '/upcoming-jobs', meta: { public: true, activeMenu: 'upcoming-jobs' } },
-  { name: 'view-job', path: '/view-job/:jobId', meta: { public: true } },
-  { name: 'login', path: '/login', meta: { public: true } },
-  { name: 'logout', path: '/logout', meta: { public: true } },
-  { name: 'forgot-password-reset', path: '/forgot-password/:resetKey', meta: { public: true } },
-]
-const routes = table.map((route) => ({ ...route, component: screen(route.name) }))
-
 const mounted: { unmount(): void }[] = []
 
 async function mountFrame(path = '/dashboard') {
   setActivePinia(createPinia())
   useAuthStore().restore({ user: { id: 9, emailAddress: 'pg@x.co' }, token: 't', lastLoggedInEmail: null })
-  const router = createRouter({ history: createMemoryHistory(), routes })
+  const router = createTestRouter()
   await router.push(path)
   const wrapper = mount(App, { global: { plugins: [router, i18n] }, attachTo: document.body })
   mounted.push(wrapper)
@@ -63,12 +51,10 @@ async function mountFrame(path = '/dashboard') {
 const navItem = (wrapper: Awaited<ReturnType<typeof mountFrame>>['wrapper'], key: string) =>
   wrapper.find(`[data-entry="${key}"]`)
 
-// The widget set's top bar measures itself up to 300 ms after mounting, even once unmounted; let those
-// timers run before the test environment goes, or they fail on a missing window.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
-
 describe('application frame', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+  // The fixed tab bar measures itself again up to 300 ms after mounting; let that happen while the page exists.
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
   afterEach(() => {
     vi.useRealTimers()
     vi.restoreAllMocks()
@@ -86,6 +72,25 @@ describe('application frame', () => {
     hideBottomNav()
     await flushPromises()
     expect(wrapper.find('.bottom-nav').exists()).toBe(false)
+  })
+
+  it('marks its regions: a banner whose one heading is the title, the main region and the named navigation', async () => {
+    const { wrapper } = await mountFrame()
+    const banner = wrapper.find('header')
+    expect(banner.findAll('h1').map((heading) => heading.text())).toEqual(['Home'])
+    expect(wrapper.findAll('h1')).toHaveLength(1)
+    expect(wrapper.find('main').text()).toBe('dashboard')
+    expect(wrapper.find('nav').attributes('aria-label')).toBe('Main menu')
+    expect(wrapper.find('nav').find('[data-entry="dashboard"]').exists()).toBe(true)
+  })
+
+  it('tells that More opens the menu, and which one while it is open', async () => {
+    const { wrapper } = await mountFrame()
+    const more = () => navItem(wrapper, 'more')
+    expect([more().attributes('aria-haspopup'), more().attributes('aria-expanded'), more().attributes('aria-controls')]).toEqual(['menu', 'false', undefined])
+    await more().trigger('click')
+    expect(more().attributes('aria-expanded')).toBe('true')
+    expect(wrapper.find(`#${more().attributes('aria-controls')}`).attributes('role')).toBe('menu')
   })
 
   it('shows a toast, replaces it, and hides it after its time-out or on Close', async () => {

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import { BroadcastService } from '@/api/broadcastService'
-import { jobOfferLocation } from '../push'
+import { jobOfferLocation } from '../router/locations'
 import { log } from '../log'
 
 /** Opens the first open job offer, if there is one; a failure has already met the client's error policy. */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { Id } from '../push'
+import type { Id } from '@/api/records/id'
 import type { MenuKey } from './menuMarks'
 import type { ColourRole } from './toastColour'
 

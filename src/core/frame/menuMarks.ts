@@ -1,3 +1,5 @@
+import type { RouteName } from '../router/routes'
+
 export const MENU_KEYS = ['dashboard', 'upcoming-jobs', 'completed-jobs', 'notifications', 'more'] as const
 export type MenuKey = (typeof MENU_KEYS)[number]
 
@@ -7,7 +9,7 @@ export interface MenuEntry {
   /** Image name under ./menu/, without the "-default" / "-hover" ending. */
   image: string
   /** Where `menuGoto` leads; More opens the more-menu instead. */
-  route?: string
+  route?: RouteName
 }
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
@@ -17,6 +19,9 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { key: 'notifications', label: 'menu.notifications', image: 'notification', route: 'notifications' },
   { key: 'more', label: 'menu.more', image: 'more' },
 ]
+
+/** The element id of the more-menu panel, which the More entry controls. */
+export const MORE_MENU_ID = 'more-menu'
 
 export interface MenuMarks {
   /** The one marked entry, or nothing. */

@@ -1,13 +1,14 @@
 import type { LocationAuthorization, PermissionDiagnostics } from '@/platform'
 import { log } from '../log'
+import type { RouteName } from '../router/routes'
 
-export type PermissionScreen = 'setup-notifications' | 'setup-geolocation'
+export type PermissionScreen = Extract<RouteName, 'setup-notifications' | 'setup-geolocation'>
 
 // These screens refresh the profile themselves and ask for permissions in their own way.
-const UNCHECKED_ROUTES = new Set(['login', 'setup-service', 'registration'])
+const UNCHECKED_ROUTES = new Set<RouteName>(['login', 'setup-service', 'registration'])
 
 export function isCheckedRoute(routeName: unknown): boolean {
-  return !(typeof routeName === 'string' && UNCHECKED_ROUTES.has(routeName))
+  return !(typeof routeName === 'string' && UNCHECKED_ROUTES.has(routeName as RouteName))
 }
 
 export interface PushSetupInputs {

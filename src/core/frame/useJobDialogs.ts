@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
-import { jobLocation, jobOfferLocation, type Id } from '../push'
+import type { Id } from '@/api/records/id'
+import { jobLocation, jobOfferLocation } from '../router/locations'
 import type { FrameState } from './frameState'
 
 /** The dialogs announcing a pushed job offer or message. */
@@ -22,7 +23,7 @@ export function useJobDialogs(state: FrameState, router: Router) {
   function answerJobMessage(view: boolean): void {
     const { jobId } = state.jobMessage
     state.jobMessage = { shown: false, jobId: null }
-    if (view && jobId != null) void router.push(jobLocation(jobId, true))
+    if (view && jobId != null) void router.push(jobLocation(jobId, { chat: true }))
   }
 
   return { openJobOfferDialog, openJobMessageDialog, answerJobOffer, answerJobMessage }

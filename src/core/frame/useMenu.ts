@@ -1,4 +1,6 @@
 import type { Router } from 'vue-router'
+import { routeTo } from '../router/locations'
+import type { RouteName } from '../router/routes'
 import type { FrameState } from './frameState'
 import { marksAfterClose, marksAfterGoto, marksAfterMore, type MenuMarks } from './menuMarks'
 
@@ -10,11 +12,11 @@ export function useMenu(state: FrameState, router: Router) {
   }
   const marks = (): MenuMarks => ({ active: state.activeMenu, moreOpen: state.moreOpen })
 
-  function menuGoto(route: string | undefined, key: unknown, navigate = true): void {
+  function menuGoto(route: RouteName | undefined, key: unknown, navigate = true): void {
     apply(marksAfterGoto(marks(), key, navigate))
     if (!navigate) return
     state.busy = false
-    if (route) void router.push({ name: route })
+    if (route) void router.push(routeTo(route))
   }
 
   const showMoreMenu = () => apply(marksAfterMore(marks()))
@@ -22,7 +24,7 @@ export function useMenu(state: FrameState, router: Router) {
 
   function logoutApp(): void {
     closeMoreMenu()
-    void router.push({ name: 'logout' })
+    void router.push(routeTo('logout'))
   }
 
   return { menuGoto, showMoreMenu, closeMoreMenu, logoutApp }

@@ -3,6 +3,7 @@ import { useI18n } from 'vue-i18n'
 import type { Router } from 'vue-router'
 import { permissions, push } from '@/platform'
 import { displayAppToast } from '../helpers/frameRequests'
+import { routeTo } from '../router/locations'
 import { log } from '../log'
 import { useAuthStore, useOthersStore } from '../store'
 import { isCheckedRoute, runPermissionCheck, type PermissionScreen } from './permissionCheck'
@@ -19,7 +20,7 @@ export function usePermissionCheck(router: Router, initPush: () => void): void {
     if (leading.has(screen)) return
     leading.add(screen)
     try {
-      await router.push({ name: screen })
+      await router.push(routeTo(screen))
     } catch (failure) {
       log.debug(`Could not open ${screen}`, failure)
     } finally {

@@ -2,9 +2,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import type { UserRecord } from '@/api/records/user'
 import { useAuthStore } from '../store'
+import { createTestRouter } from '../testing/testRouter'
 
 const calls = vi.hoisted(() => ({ log: [] as unknown[][], hotUpdate: true, analytics: true }))
 const record = (name: string) => (...args: unknown[]) => void calls.log.push([name, ...args])
@@ -25,10 +25,7 @@ const mounted: { unmount(): void }[] = []
 async function openRoute(user: Partial<UserRecord> | null) {
   setActivePinia(createPinia())
   if (user) useAuthStore().setProfile(user as UserRecord)
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/notifications', name: 'notifications', meta: { public: false, activeMenu: 'notifications' }, component: { render: () => null } }],
-  })
+  const router = createTestRouter()
   const menu = { menuGoto: record('menuGoto'), closeMoreMenu: record('closeMoreMenu') }
   mounted.push(mount(defineComponent({ setup: () => (useRouteWork(router, menu), () => h('div')) })))
   await router.push('/notifications')

@@ -1,14 +1,16 @@
 import { onUnmounted } from 'vue'
 import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
 import { analytics, device, hotUpdate } from '@/platform'
+import { setAnalyticsUser } from '../analyticsUser'
 import { applyDeviceLanguage } from '../language'
+import type { RouteName } from '../router/routes'
 import { log } from '../log'
 import { isAnalyticsConfigured } from '../startup/analytics'
 import { useAuthStore } from '../store'
 import { syncUpdate } from '../syncUpdate'
 
 export interface RouteWorkMenu {
-  menuGoto(route: string | undefined, key: unknown, navigate?: boolean): void
+  menuGoto(route: RouteName | undefined, key: unknown, navigate?: boolean): void
   closeMoreMenu(): void
 }
 
@@ -23,12 +25,9 @@ export function useRouteWork(router: Router, menu: RouteWorkMenu): void {
     if (isAnalyticsConfigured()) {
       analytics.set('checkProtocolTask', null)
       analytics.set('historyImportTask', null)
-      const id = auth.user?.id
-      if (id != null) {
-        analytics.set('userId', id)
-        analytics.set('userType', 'PG')
-      }
     }
+    const id = auth.user?.id
+    if (id != null) setAnalyticsUser(id)
     try {
       await applyDeviceLanguage(await device.language())
     } catch (error) {

@@ -1,4 +1,5 @@
 import { log } from '../log'
+import { useOthersStore } from '../store/others'
 
 interface DateLocale {
   /** The name the locale registers under in the date library. */
@@ -47,4 +48,9 @@ export function loadDateLocale(lang: string): Promise<void> {
 export function dayjsLocaleOf(lang: string): string {
   const name = DATE_LOCALES[lang]?.name
   return name && loaded.has(name) ? name : 'en'
+}
+
+/** The date locale of the user's chosen language. */
+export function userDateLocale(): string {
+  return dayjsLocaleOf(useOthersStore().lang)
 }

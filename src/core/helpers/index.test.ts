@@ -13,7 +13,7 @@ describe('AppHelpers', () => {
     'displayAppToast', 'displayAlert', 'showBusySpinner', 'hideBusySpinner', 'hideBottomNav', 'showBottomNav',
     'hideTopNav', 'showTopNav', 'showRestartDialog',
     'pgStatusDefs', 'noShotReasonShotLevel', 'rejectionReasons',
-    'getBuildVersionLabel', 'getDefaultLanguage', 'setLanguage', 'syncUpdate',
+    'getBuildVersionLabel', 'getDefaultLanguage', 'setLanguage', 'syncUpdate', 'parseErrorRes', 'getTranslation',
   ])('offers %s', (name) => {
     expect(typeof (AppHelpers as Record<string, unknown>)[name]).toBe('function')
   })

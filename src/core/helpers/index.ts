@@ -1,3 +1,4 @@
+import { getTranslation, parseErrorRes } from '@/api/errors'
 import * as frameRequests from './frameRequests'
 import * as time from './time'
 import { timeLineConfig } from './timeline'
@@ -9,22 +10,10 @@ import { getBuildVersionLabel } from './version'
 import { getDefaultLanguage, setLanguage } from '../language'
 import { syncUpdate } from '../syncUpdate'
 
-export * from './frameRequests'
-export * from './time'
-export * from './timeline'
-export * from './assets'
-export * from './lookups'
-export * from './inputRules'
-export * from './referenceTables'
-export * from './version'
-export { dayjs, type Dayjs } from './dayjs'
-export { loadDateLocale, dayjsLocaleOf } from './dateLocale'
-export { getDefaultLanguage, setLanguage, applyDeviceLanguage } from '../language'
-export { syncUpdate } from '../syncUpdate'
-
 /**
- * The operations every screen may call. `inputRules` with its regional phone rule is left out on purpose:
- * it carries the phone-number metadata, so screens that need it import it from './inputRuleSet'.
+ * The operations of the app's helper object, in one place. Code imports each helper from its own file
+ * (`@/core/helpers/time`...), so a screen's chunk carries only what it uses. `inputRules` with its regional
+ * phone rule is left out on purpose: it carries the phone-number metadata (see './inputRuleSet').
  */
 export const AppHelpers = {
   ...frameRequests,
@@ -47,4 +36,6 @@ export const AppHelpers = {
   getDefaultLanguage,
   setLanguage,
   syncUpdate,
+  parseErrorRes,
+  getTranslation,
 } as const

@@ -1,7 +1,6 @@
-import { useOthersStore } from '../store/others'
 import { log } from '../log'
 import { dayjs, type ConfigType, type Dayjs, type ManipulateType } from './dayjs'
-import { dayjsLocaleOf } from './dateLocale'
+import { userDateLocale } from './dateLocale'
 
 /** Unix seconds as the back end sends them; 0 and empty count as missing. */
 export type UnixTime = number | string | null | undefined
@@ -15,12 +14,8 @@ export function timeformat(): string {
   return 'ddd, MMM Do YYYY, hh:mm a'
 }
 
-function userLocale(): string {
-  return dayjsLocaleOf(useOthersStore().lang)
-}
-
 function atOffset(time: UnixTime, offset: string): Dayjs {
-  return dayjs.unix(Number(time)).utcOffset(offset).locale(userLocale())
+  return dayjs.unix(Number(time)).utcOffset(offset).locale(userDateLocale())
 }
 
 function present(time: UnixTime, offset: UtcOffset): offset is string {
@@ -100,7 +95,7 @@ export function isAlreadyDue(time: UnixTime): boolean {
 }
 
 export function unixAddTime(time: UnixTime, amount = 0, unit: ManipulateType = 'hour', pattern = 'X'): string {
-  return dayjs.unix(Number(time)).add(amount, unit).locale(userLocale()).format(pattern)
+  return dayjs.unix(Number(time)).add(amount, unit).locale(userDateLocale()).format(pattern)
 }
 
 export function hourToSecond(hours: number): number {

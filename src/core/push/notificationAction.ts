@@ -1,6 +1,7 @@
 import type { RouteLocationRaw } from 'vue-router'
 import type { ReceivedNotification } from '@/platform'
-import { jobLocation, jobOfferLocation, type Id } from './targets'
+import type { Id } from '@/api/records/id'
+import { jobLocation, jobOfferLocation } from '../router/locations'
 
 export type NotificationAction =
   | { kind: 'job-offer-dialog'; jobId: Id; planId: Id }
@@ -31,7 +32,7 @@ export function notificationAction(notification: ReceivedNotification, current: 
       if (!isId(planId)) return null
       return foreground ? { kind: 'job-offer-dialog', jobId, planId } : { kind: 'navigate', to: jobOfferLocation(jobId, planId) }
     case 'new_message':
-      if (!foreground) return { kind: 'navigate', to: jobLocation(jobId, true) }
+      if (!foreground) return { kind: 'navigate', to: jobLocation(jobId, { chat: true }) }
       // Route params are text, push ids may be numbers.
       return current.name === 'view-job' && String(current.params.jobId) === String(jobId)
         ? { kind: 'new-message', jobId }

@@ -1,4 +1,5 @@
-import { device, push } from '@/platform'
+import { push } from '@/platform'
+import { isIos } from '../helpers/platformName'
 import { log } from '../log'
 
 /**
@@ -7,7 +8,7 @@ import { log } from '../log'
  */
 export async function askPushPermission(): Promise<boolean> {
   try {
-    return device.info()?.platform === 'iOS' ? await push.requestAuthorization() : await push.isPermitted()
+    return isIos() ? await push.requestAuthorization() : await push.isPermitted()
   } catch (failure) {
     log.debug('Push permission question failed', failure)
     return false

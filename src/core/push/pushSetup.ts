@@ -5,7 +5,7 @@ import { device, push, type PushSetupOptions, type ReceivedNotification } from '
 import { EventBus } from '../eventBus'
 import { log } from '../log'
 import { notificationAction } from './notificationAction'
-import type { Id } from './targets'
+import type { Id } from '@/api/records/id'
 
 export function pushOptions(): PushSetupOptions {
   return { android: { senderID: AppConfig.SENDER_ID }, ios: { alert: true, badge: true, sound: true } }

@@ -1,4 +1,5 @@
 import type { RouteLocationRaw } from 'vue-router'
+import type { RouteName } from './routes'
 
 const RESET_PATH = /(?:^|\/)forgot-password\/([^/]+)\/?$/
 const BASE = 'http://app.invalid'
@@ -36,5 +37,5 @@ export function appLinkLocation(url: string): RouteLocationRaw | undefined {
   if (!address) return undefined
   const route = address.hash.startsWith('#/') ? parse(address.hash.slice(1), BASE) : undefined
   const resetKey = (route && resetKeyOf(route)) ?? resetKeyOf(address)
-  return resetKey ? { name: 'forgot-password-reset', params: { resetKey } } : undefined
+  return resetKey ? { name: 'forgot-password-reset' satisfies RouteName, params: { resetKey } } : undefined
 }

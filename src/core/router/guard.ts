@@ -1,17 +1,17 @@
 import type { RouteLocationRaw } from 'vue-router'
-import { isApiFailure } from '@/api/failure'
+import { isApiFailure, isProfileCall } from '@/api/failure'
 import { UserService } from '@/api/userService'
+import { routeTo } from './locations'
 
 /** Where a failed profile check sends the app. */
 export function redirectForProfileFailure(failure: unknown): RouteLocationRaw {
-  if (!isApiFailure(failure) || !failure.response) return { name: 'maintenance' }
+  if (!isApiFailure(failure) || !failure.response) return routeTo('maintenance')
   const { status } = failure.response
-  const isProfileCall = new URL(failure.request.url).pathname.endsWith('userservice/me')
-  if (status === 401 || (status === 404 && isProfileCall)) {
+  if (status === 401 || (status === 404 && isProfileCall(failure))) {
     UserService.logout()
-    return { name: 'welcome-slides' }
+    return routeTo('welcome-slides')
   }
-  return { name: 'maintenance' }
+  return routeTo('maintenance')
 }
 
 /** Before every protected route: refresh the profile, or redirect by how that failed. */

@@ -23,7 +23,7 @@ function screen(file: string): Lazy {
   return screenFiles[`../../screens/${file}.vue`] ?? placeholder
 }
 
-interface RouteRow {
+export interface RouteRow {
   name: string
   path: string
   public?: boolean
@@ -33,7 +33,7 @@ interface RouteRow {
   screen: string
 }
 
-const table: RouteRow[] = [
+const table = [
   { name: 'dashboard', path: '/dashboard', title: 'pageTitle.home', activeMenu: 'dashboard', screen: 'jobs/DashboardScreen' },
   { name: 'upcoming-jobs', path: '/upcoming-jobs', title: 'menu.upcoming', activeMenu: 'upcoming-jobs', screen: 'jobs/UpcomingJobsScreen' },
   { name: 'completed-jobs', path: '/completed-jobs', title: 'menu.completed', activeMenu: 'completed-jobs', screen: 'jobs/CompletedJobsScreen' },
@@ -59,17 +59,34 @@ const table: RouteRow[] = [
   { name: 'diagnostic', path: '/diagnostic', public: true, screen: 'account/DiagnosticScreen' },
   { name: 'splash-screen', path: '/splash-screen', public: true, screen: 'account/SplashScreen' },
   { name: 'logout', path: '/logout', public: true, screen: 'account/LogoutScreen' },
+] as const satisfies readonly RouteRow[]
+
+/** The name of a route of the table; every place that names a route uses it. */
+export type RouteName = (typeof table)[number]['name']
+
+export const routeTable: readonly (RouteRow & { name: RouteName })[] = table
+
+/** Screen files not built yet: their routes open the placeholder. Remove a screen from here once it exists. */
+export const SCREENS_TO_COME: readonly string[] = [
+  'jobs/CheckedInScreen',
+  'jobs/CheckedInShotScreen',
+  'jobs/RescheduleJobScreen',
 ]
 
-export const routes: RouteRecordRaw[] = [
-  ...table.map(
-    (row): RouteRecordRaw => ({
-      name: row.name,
-      path: row.path,
-      component: screen(row.screen),
-      props: true,
-      meta: { public: row.public ?? false, title: row.title, activeMenu: row.activeMenu },
-    }),
-  ),
-  { path: '/:unknown(.*)*', redirect: '/dashboard' },
-]
+/** The route records of the table, each row's screen given by `component`. */
+export function routeRecords(component: (row: RouteRow) => RouteComponent | Lazy): RouteRecordRaw[] {
+  return [
+    ...routeTable.map(
+      (row): RouteRecordRaw => ({
+        name: row.name,
+        path: row.path,
+        component: component(row),
+        props: true,
+        meta: { public: row.public ?? false, title: row.title, activeMenu: row.activeMenu },
+      }),
+    ),
+    { path: '/:unknown(.*)*', redirect: '/dashboard' },
+  ]
+}
+
+export const routes = routeRecords((row) => screen(row.screen))

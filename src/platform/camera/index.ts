@@ -1,6 +1,7 @@
-import { isSimulatedShell } from '../shell/choice'
+import { isNativeShell, isSimulatedShell } from '../shell/choice'
+import nativeCamera from './native'
 import { simulatedCamera } from './simulated'
 import { webCamera } from './web'
 
-export type { CameraService, PictureResult, PictureSource } from './definitions'
-export const camera = isSimulatedShell ? simulatedCamera : webCamera
+export type { CameraService, PictureOptions, PictureResult, PictureSource } from './definitions'
+export const camera = isNativeShell ? nativeCamera : isSimulatedShell ? simulatedCamera : webCamera

@@ -2,6 +2,9 @@ import { simulatedShell } from '../shell/simulatedShell'
 import type { CameraService } from './definitions'
 
 export const simulatedCamera: CameraService = {
-  getPicture: async () =>
-    simulatedShell.state.camera === 'ok' ? { status: 'ok', fileUrl: simulatedShell.takePhoto() } : { status: 'cancel' },
+  getPicture: async (options) => {
+    simulatedShell.recordPictureRequest(options)
+    const answer = simulatedShell.state.camera
+    return answer === 'ok' ? { status: 'ok', fileUrl: simulatedShell.takePhoto() } : { status: answer }
+  },
 }

@@ -1,8 +1,11 @@
+import { AppConfig } from '@/config'
 import type { DeviceInfo } from '../device/definitions'
 import type { LocationAuthorization } from '../permissions/definitions'
 import type { PositionError } from '../position/definitions'
 import type { ReceivedNotification } from '../push/definitions'
 import type { SyncStatus } from '../hotUpdate/definitions'
+import type { PictureOptions } from '../camera/definitions'
+import { SAMPLE_PHOTO_BASE64 } from './samplePhoto'
 
 export interface SimulatedPosition {
   latitude?: number
@@ -26,7 +29,10 @@ export interface ShellState {
   position: SimulatedPosition | { error: PositionError }
   pushToken?: string
   hotUpdate: SyncStatus | 'fail'
-  camera: 'ok' | 'cancel'
+  /** The camera's next answer: a picture, backing out, or a refused camera permission. */
+  camera: 'ok' | 'cancel' | 'denied'
+  /** The crop tool's next answer: the cropped picture, or backing out. */
+  crop: 'ok' | 'cancel'
 }
 
 interface ShellEvents {
@@ -54,6 +60,8 @@ export interface ShellControl {
   readonly opened: readonly string[]
   readonly syncs: readonly string[]
   readonly restarts: number
+  /** The options of every camera call, in order. */
+  readonly pictureRequests: readonly PictureOptions[]
   readonly state: Readonly<ShellState>
 }
 
@@ -69,7 +77,7 @@ const DEFAULT_DEVICE: DeviceInfo = { platform: 'Android', version: '14', uuid: '
 function initialState(init: Partial<ShellState> | undefined): ShellState {
   return {
     device: { ...DEFAULT_DEVICE, ...init?.device },
-    language: init ? init.language : navigator.language,
+    language: init ? init.language : globalThis.navigator?.language,
     notificationsEnabled: init?.notificationsEnabled ?? true,
     pushAuthorization: init?.pushAuthorization ?? 'refuse',
     locationAuthorization: init?.locationAuthorization ?? 'granted',
@@ -78,24 +86,20 @@ function initialState(init: Partial<ShellState> | undefined): ShellState {
     pushToken: init && 'pushToken' in init ? init.pushToken : 'sim-push-token-0001',
     hotUpdate: init?.hotUpdate ?? 'up_to_date',
     camera: init?.camera ?? 'ok',
+    crop: init?.crop ?? 'ok',
   }
 }
 
-// The smallest well-formed JPEG: a 1x1 grey pixel.
-const SAMPLE_JPEG = Uint8Array.from(
-  atob(
-    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
-  ),
-  (c) => c.charCodeAt(0),
-)
+const SAMPLE_JPEG = Uint8Array.from(atob(SAMPLE_PHOTO_BASE64), (c) => c.charCodeAt(0))
 
 class SimulatedShell {
   state: ShellState = initialState(typeof window === 'undefined' ? undefined : window.__shellInit)
-  readonly files = new Map<string, Uint8Array>()
+  readonly files = new Map<string, Uint8Array<ArrayBuffer>>()
   private readonly opened: string[] = []
   private readonly syncs: string[] = []
   private readonly counters = { restarts: 0 }
   private photoCount = 0
+  private readonly pictureRequests: PictureOptions[] = []
   private readonly listeners = new Map<ShellEventName, Set<(payload: never) => void>>()
 
   listen<K extends ShellEventName>(name: K, handler: (payload: ShellEvents[K]) => void): () => void {
@@ -119,7 +123,7 @@ class SimulatedShell {
 
   recordSync(deploymentKey: string): void {
     // Keys are deployment secrets: only which platform's key was used is kept.
-    this.syncs.push(deploymentKey === import.meta.env.VITE_CODE_PUSH_IOS ? 'ios' : 'android')
+    this.syncs.push(deploymentKey === AppConfig.CODE_PUSH_IOS ? 'ios' : 'android')
   }
 
   recordRestart(): void {
@@ -133,8 +137,21 @@ class SimulatedShell {
     return address
   }
 
+  recordPictureRequest(options: PictureOptions): void {
+    this.pictureRequests.push({ ...options })
+  }
+
+  /** The crop tool's output: a new file with the same bytes, or nothing when the source is unknown. */
+  cropPhoto(fileUrl: string): string | undefined {
+    const bytes = this.files.get(fileUrl)
+    if (!bytes) return undefined
+    const address = fileUrl.replace(/\.jpg$/, '-cropped.jpg')
+    this.files.set(address, bytes)
+    return address
+  }
+
   control(): ShellControl {
-    const { opened, syncs, counters } = this
+    const { opened, syncs, counters, pictureRequests } = this
     const current = () => this.state
     return {
       set: (part) => this.set(part),
@@ -153,6 +170,9 @@ class SimulatedShell {
       },
       get restarts() {
         return counters.restarts
+      },
+      get pictureRequests() {
+        return [...pictureRequests]
       },
       get state() {
         return current()

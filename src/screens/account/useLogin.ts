@@ -1,17 +1,17 @@
 import { onUnmounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { failureReason } from '@/api/failure'
+import type { Id } from '@/api/records/id'
 import type { UserRecord } from '@/api/records/user'
 import { UserService } from '@/api/userService'
-import { displayAlert } from '@/core/helpers'
-import { isAnalyticsConfigured } from '@/core/startup/analytics'
+import { displayAlert } from '@/core/helpers/frameRequests'
+import { setAnalyticsUser } from '@/core/analyticsUser'
 import { useAuthStore, useOthersStore } from '@/core/store'
-import { analytics } from '@/platform'
-import { loginAlertCode, routeAfterLogin } from './loginOutcome'
+import { loginAlertCode, routeAfterLogin } from './logic/loginOutcome'
 
 const NAVIGATION_DELAY_MS = 500
 
-function photographerId(user: UserRecord): string | number | undefined {
+function photographerId(user: UserRecord): Id | undefined {
   const { id } = user
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
 }
@@ -59,10 +59,7 @@ export function useLogin() {
         throw 'no_data'
       }
       const portfolio = await UserService.getPortfolio(id)
-      if (isAnalyticsConfigured()) {
-        analytics.set('userId', id)
-        analytics.set('userType', 'PG')
-      }
+      setAnalyticsUser(id)
       others.setRemindPushPermission(true)
       others.setRemindLocationPermission(true)
       if (gone) return

@@ -1,4 +1,5 @@
 import { onMounted, reactive } from 'vue'
+import { isIos } from '@/core/helpers/platformName'
 import { log } from '@/core/log'
 import { device, permissions } from '@/platform'
 
@@ -22,9 +23,9 @@ export function usePhoneDiagnostics() {
     shellDump: '',
   })
 
-  async function requestAuthorization(platform: string): Promise<void> {
+  async function requestAuthorization(): Promise<void> {
     try {
-      answers.authorization = await permissions.requestLocationAuthorization(platform === 'iOS' ? 'when_in_use' : 'default')
+      answers.authorization = await permissions.requestLocationAuthorization(isIos() ? 'when_in_use' : 'default')
     } catch (error) {
       answers.authorization = `ERROR - ${String(error)}`
     }
@@ -44,7 +45,7 @@ export function usePhoneDiagnostics() {
     answers.shellDump = JSON.stringify(info, null, 2)
     void yesNoAnswer(() => permissions.isLocationEnabled()).then((answer) => (answers.locationEnabled = answer))
     void yesNoAnswer(() => permissions.isRemoteNotificationsEnabled()).then((answer) => (answers.notificationsEnabled = answer))
-    void requestAuthorization(answers.platform)
+    void requestAuthorization()
     if (permissions.isPresent()) void checkLocationAvailable()
   })
 

@@ -1,6 +1,7 @@
 import { computed, onUnmounted, reactive, ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRouter } from 'vue-router'
+import { routeTo } from '@/core/router/locations'
 import { parseErrorRes } from '@/api/errors'
 import { failureReason } from '@/api/failure'
 import { lookUpCountryCode } from '@/api/geoIpService'
@@ -128,7 +129,7 @@ export function useRegistration() {
       if (gone) return
       if (!creds) {
         // The account exists but no session came back: the photographer signs in by hand.
-        void router.push({ name: 'login' })
+        void router.push(routeTo('login'))
         return
       }
       auth.setCredentials(creds)
@@ -138,7 +139,7 @@ export function useRegistration() {
         analytics.set('userId', creds.user.id)
         analytics.set('userType', 'PG')
       }
-      void router.push({ name: 'setup-service' })
+      void router.push(routeTo('setup-service'))
     } catch (failure) {
       displayAppToast(parseErrorRes(failure) ?? t('apiError.generic_error_msg'), 'error')
       if (failureReason(failure) === 'mobile_exists') isMobileVerified.value = false

@@ -7,12 +7,12 @@ import { EventBus } from '@/core/eventBus'
 import { i18n } from '@/i18n'
 import { position } from '@/platform'
 import { job } from './testing/jobFixture'
-import { testRouter } from './testing/mountWith'
+import { createTestRouter } from '@/core/testing/testRouter'
 import JobViewScreen from './JobViewScreen.vue'
 
 async function openJobView(path = '/view-job/101') {
   setActivePinia(createPinia())
-  const router = testRouter()
+  const router = createTestRouter()
   await router.push(path)
   const wrapper = mount(JobViewScreen, { global: { plugins: [router, i18n] } })
   await flushPromises()

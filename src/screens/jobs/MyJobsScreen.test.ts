@@ -5,6 +5,7 @@ import { SearchService } from '@/api/searchService'
 import { EventBus } from '@/core/eventBus'
 import { job } from './testing/jobFixture'
 import { mountAt } from './testing/mountWith'
+import { FILTER_TABS } from './logic/myJobs/filterText'
 import MyJobsScreen from './MyJobsScreen.vue'
 
 const page = (first: number, count: number): JobRecord[] =>
@@ -32,7 +33,7 @@ afterEach(() => {
 const titles = (wrapper: VueWrapper) => wrapper.findAll('.job-brief__title').map((title) => title.text())
 const moreButton = (wrapper: VueWrapper) => wrapper.find('.my-jobs__more button')
 // The first tab bar is the filter's; the cards have their own contact tabs.
-const filterTabs = (wrapper: VueWrapper) => wrapper.find('.van-tabs').findAll('.van-tab')
+const filterTabs = (wrapper: VueWrapper) => wrapper.find('.my-jobs__tabs [role=tablist]').findAll('[role=tab]')
 
 describe('my-jobs screen', () => {
   it('loads the first page of every job with the busy dialog', async () => {
@@ -41,6 +42,17 @@ describe('my-jobs screen', () => {
     expect(titles(wrapper)).toHaveLength(10)
     expect(busy).toEqual(['show', 'hide'])
     expect(filterTabs(wrapper).map((tab) => tab.text())).toEqual(['All', 'Today', 'This Week', 'Upcoming', 'Pending', 'In Progress'])
+  })
+
+  it('gives every filter tab its panel and draws the jobs once, in the open one', async () => {
+    const { wrapper } = await mountAt(MyJobsScreen, '/my-jobs')
+    const panels = () => wrapper.findAll('.my-jobs__tabs > .van-tabs__content > [role=tabpanel]')
+    const drawn = () => panels().map((panel) => panel.findAll('.job-brief__title').length)
+    expect(panels()).toHaveLength(FILTER_TABS.length)
+    expect(drawn()).toEqual([10, 0, 0, 0, 0, 0])
+    await filterTabs(wrapper)[2].trigger('click')
+    await flushPromises()
+    expect(drawn()).toEqual([0, 0, 10, 0, 0, 0])
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { onUnmounted, reactive, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { JobService } from '@/api/jobService'
 import type { JobRecord, PartnerRecord } from '@/api/records/job'
-import { jobLocation } from '@/core/push/targets'
+import { jobLocation, routeTo } from '@/core/router/locations'
 import { displayAlert, hideBottomNav, hideBusySpinner, hideTopNav, showBottomNav, showBusySpinner, showTopNav } from '@/core/helpers/frameRequests'
 
 const OFFER_ROUTE = 'view-job-offer'
@@ -93,7 +93,7 @@ export function useJobOffer() {
 
   function reject(reasons: string): Promise<void> {
     const { jobId, planId } = params()
-    return answer(() => JobService.rejectJob(jobId, planId, reasons), () => router.push({ name: 'dashboard' }), 'job_offer.reject_error')
+    return answer(() => JobService.rejectJob(jobId, planId, reasons), () => router.push(routeTo('dashboard')), 'job_offer.reject_error')
   }
 
   function openRejection(): void {
@@ -108,7 +108,7 @@ export function useJobOffer() {
 
   /** The offer ran out while shown; the dashboard then looks for no other offer on resume. */
   function expire(): void {
-    void router.push({ name: 'dashboard', query: { noredirect: 'true' } })
+    void router.push(routeTo('dashboard', { noredirect: 'true' }))
   }
 
   // The route object changes also while the screen is being left; only another offer reloads.

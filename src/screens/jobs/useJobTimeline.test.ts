@@ -6,7 +6,7 @@ import { SearchService } from '@/api/searchService'
 import { EventBus } from '@/core/eventBus'
 import { device, type DeviceInfo } from '@/platform'
 import { REFRESH_MS, useJobTimeline } from './useJobTimeline'
-import type { Schedule } from './timeline/fetchWindows'
+import type { Schedule } from './logic/timeline/fetchWindows'
 
 let myJobs: MockInstance<typeof SearchService.myJobs>
 let busy: string[]

@@ -1,16 +1,14 @@
 import { onScopeDispose, ref, type Ref } from 'vue'
 import type { JobRecord } from '@/api/records/job'
 import { SearchService } from '@/api/searchService'
-import { hideBusySpinner, showBusySpinner } from '@/core/helpers'
+import { hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
+import { isAndroid } from '@/core/helpers/platformName'
 import { log } from '@/core/log'
-import { device } from '@/platform'
-import type { Schedule } from './timeline/fetchWindows'
-import { mergeJobLists } from './timeline/mergeJobLists'
-import { timelineFetch } from './timeline/queries'
+import type { Schedule } from './logic/timeline/fetchWindows'
+import { mergeJobLists } from './logic/timeline/mergeJobLists'
+import { timelineFetch } from './logic/timeline/queries'
 
 export const REFRESH_MS = 15_000
-
-const isAndroid = () => String(device.info()?.platform ?? '').toLowerCase() === 'android'
 
 /**
  * Fetches a timeline's jobs when its screen opens, with the busy dialog, and hands the merged list to `apply`.

@@ -1,5 +1,7 @@
 import { onScopeDispose, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
+import { checkedInLocation } from '@/core/router/locations'
+import type { RouteName } from '@/core/router/routes'
 import type { JobRecord, PartnerRecord } from '@/api/records/job'
 import { JobService } from '@/api/jobService'
 import { NotificationService } from '@/api/notificationService'
@@ -72,7 +74,7 @@ export function useJobView() {
       if (redirectsToCheckedIn(loaded.job, now, Boolean(route.query.ignore))) {
         // Hidden first: the checked-in view shows its own busy dialog while it loads.
         hideBusySpinner()
-        await router.replace({ name: 'view-job-checkin', params: route.params, query: route.query })
+        await router.replace(checkedInLocation(String(route.params.jobId), route.query))
         return
       }
       if (route.query.mode === 'chat') currentTabIdx.value = 'tab-chat'
@@ -120,7 +122,7 @@ export function useJobView() {
   watch(
     () => route.fullPath,
     () => {
-      if (route.name === 'view-job') void load()
+      if (route.name === ('view-job' satisfies RouteName)) void load()
     },
   )
   onScopeDispose(() => {

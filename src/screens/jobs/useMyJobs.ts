@@ -2,8 +2,9 @@ import { reactive, watch } from 'vue'
 import { useRoute } from 'vue-router'
 import type { JobRecord } from '@/api/records/job'
 import { SearchService } from '@/api/searchService'
-import { hideBusySpinner, showBusySpinner } from '@/core/helpers'
-import { filterText, jobListRequest, searchText, type FilterIdx } from './myJobs/filterText'
+import type { RouteName } from '@/core/router/routes'
+import { hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
+import { filterText, jobListRequest, searchText, type FilterIdx } from './logic/myJobs/filterText'
 
 const PAGE_SIZE = 10
 
@@ -70,7 +71,7 @@ export function useMyJobs() {
   watch(
     () => route.fullPath,
     () => {
-      if (route.name === 'my-jobs') reload()
+      if (route.name === ('my-jobs' satisfies RouteName)) reload()
     },
   )
   reload()

@@ -1,6 +1,7 @@
 import { onScopeDispose } from 'vue'
 import { useRouter } from 'vue-router'
 import { UserService } from '@/api/userService'
+import { portfolioSetupLocation } from '@/core/router/locations'
 
 /** The photographer may use the job screens: the back end holds a portfolio item for them or has approved them. */
 export async function portfolioCleared(): Promise<boolean> {
@@ -25,6 +26,6 @@ export function usePortfolioCheck(): void {
     active = false
   })
   void needsPortfolio().then((needed) => {
-    if (needed && active) void router.push({ name: 'setup-service', query: { redirect: 'assets-submission' } })
+    if (needed && active) void router.push(portfolioSetupLocation())
   })
 }

@@ -1,9 +1,10 @@
 import { useI18n } from 'vue-i18n'
 import { displayAppToast } from '@/core/helpers/frameRequests'
+import { isIos } from '@/core/helpers/platformName'
 import { log } from '@/core/log'
 import { askPushPermission, registerForPush } from '@/core/push'
 import { useOthersStore } from '@/core/store'
-import { device, permissions } from '@/platform'
+import { permissions } from '@/platform'
 import { isLocationGranted } from './logic/steps'
 
 /** The two permission questions of the setup screens; each answers whether the permission was granted. */
@@ -26,7 +27,7 @@ export function usePermissionRequests() {
   async function enableLocation(): Promise<boolean> {
     others.setRemindLocationPermission(false)
     try {
-      const status = await permissions.requestLocationAuthorization(device.info()?.platform === 'iOS' ? 'when_in_use' : 'default')
+      const status = await permissions.requestLocationAuthorization(isIos() ? 'when_in_use' : 'default')
       if (isLocationGranted(status)) return true
       displayAppToast(t('alternateError.geolocation_permission'), 'error')
     } catch (failure) {

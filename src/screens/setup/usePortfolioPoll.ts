@@ -1,5 +1,6 @@
 import { onScopeDispose } from 'vue'
 import { useRouter } from 'vue-router'
+import { routeTo } from '@/core/router/locations'
 import { portfolioCleared } from '@/screens/jobs/usePortfolioCheck'
 
 export const PORTFOLIO_POLL_MS = 2500
@@ -23,7 +24,7 @@ export function usePortfolioPoll(): void {
     }
     if (!active) return
     if (cleared) {
-      void router.push({ name: 'dashboard' })
+      void router.push(routeTo('dashboard'))
       return
     }
     timer = setTimeout(() => void check(), PORTFOLIO_POLL_MS)

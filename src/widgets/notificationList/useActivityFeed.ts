@@ -5,7 +5,8 @@ import { parseErrorRes } from '@/api/errors'
 import { NotificationService } from '@/api/notificationService'
 import { displayAppToast, hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
 import { log } from '@/core/log'
-import { jobLocation } from '@/core/push'
+import { jobLocation } from '@/core/router/locations'
+import type { RouteName } from '@/core/router/routes'
 import { useActivityFeedStore } from '@/core/store'
 import { appendNew, feedRows, feedTarget, unreadCountOf, type FeedRow } from './feedEntry'
 
@@ -96,14 +97,14 @@ export function useActivityFeed(onUnreadCount: (count: number) => void) {
     // The navigation does not wait for the count; a late answer still reaches the store.
     void refreshUnreadCount()
     const target = feedTarget(row)
-    if (target) void router.push(jobLocation(target.jobId, target.chat))
+    if (target) void router.push(jobLocation(target.jobId, { chat: target.chat }))
   }
 
   // The route object changes also while the screen is being left; only a new feed address reloads.
   watch(
     () => route.fullPath,
     () => {
-      if (route.name === 'notifications') reload()
+      if (route.name === ('notifications' satisfies RouteName)) reload()
     },
   )
   reload()

@@ -1,0 +1,146 @@
+// Cold start of a signed-in photographer: navigation start to the dashboard's first job card, in Debian's
+// Chromium with the CPU slowed four times and 100 ms added to every request. Builds the app against a fresh
+// sandbox, serves the build, and opens it in a fresh browser context (empty cache) per run.
+//   npm run bench:start [-- --runs 9]
+import { createHash } from 'node:crypto'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium, type Browser } from '@playwright/test'
+import { chromiumPath } from '../playwright.config'
+import { createSandbox } from '../sandbox/server'
+import { DEMO_ACCOUNTS } from '../sandbox/seed/ids'
+// @ts-expect-error plain ES module without types
+import { buildForSandbox } from '../scripts/build-for-sandbox.mjs'
+// @ts-expect-error plain ES module without types
+import { serveBuild } from '../scripts/serve-build.mjs'
+
+const CPU_SLOWDOWN = 4
+const LATENCY_MS = 100
+
+interface Request {
+  url: string
+  method: string
+  start: number
+  end: number
+}
+
+interface Run {
+  firstCard: number
+  requests: Request[]
+}
+
+async function demoSession(sandboxUrl: string) {
+  const [demo] = DEMO_ACCOUNTS
+  const response = await fetch(`${sandboxUrl}/userservice/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: demo.email, password: createHash('sha256').update(demo.password).digest('hex'), source: 'MOBILE_APP' }),
+  })
+  if (!response.ok) throw new Error(`demo login failed: ${response.status}`)
+  const user = await response.json()
+  return { Auth: { user, token: response.headers.get('token'), lastLoggedInEmail: user.emailAddress } }
+}
+
+async function measure(browser: Browser, appUrl: string, session: unknown, latency: number): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  // A string, not a function: the TypeScript runner wraps functions in helpers the page does not have.
+  await context.addInitScript(`
+    localStorage.setItem('_rix_', ${JSON.stringify(JSON.stringify(session))})
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('.job-card')) return
+      window.__firstCard = performance.now()
+      observer.disconnect()
+    })
+    observer.observe(document, { subtree: true, childList: true })
+  `)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+  const pending = new Map<string, { url: string; method: string; start: number }>()
+  const finished: Request[] = []
+  cdp.on('Network.requestWillBeSent', (event) => {
+    pending.set(event.requestId + (event.type === 'Preflight' ? ':preflight' : ''), { url: event.request.url, method: event.request.method, start: event.timestamp })
+  })
+  const finish = (event: { requestId: string; timestamp: number }) => {
+    for (const key of [event.requestId, `${event.requestId}:preflight`]) {
+      const request = pending.get(key)
+      if (request) finished.push({ ...request, end: event.timestamp })
+      pending.delete(key)
+    }
+  }
+  cdp.on('Network.loadingFinished', finish)
+  cdp.on('Network.loadingFailed', finish)
+
+  await page.goto(`${appUrl}/#/dashboard`)
+  await page.locator('.job-card').first().waitFor({ timeout: 30_000 })
+  const firstCard = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard)
+  await context.close()
+
+  // CDP times are seconds on the browser's clock; the document request marks navigation start.
+  const origin = Math.min(...finished.map((request) => request.start))
+  const requests = finished.map((request) => ({ ...request, start: (request.start - origin) * 1000, end: (request.end - origin) * 1000 }))
+  return { firstCard, requests }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const ms = (value: number) => `${Math.round(value)} ms`
+
+/** When the requests the first card depends on went out and came back, in the given run. */
+function milestones({ requests, firstCard }: Run): string[] {
+  const first = (pattern: RegExp) => requests.filter((request) => pattern.test(request.url) && request.method !== 'OPTIONS').sort((a, b) => a.start - b.start)[0]
+  const rows: [string, Request | undefined][] = [
+    ['document', first(/\/$/)],
+    ['entry script', first(/\/assets\/index-[^/]*\.js$/)],
+    ['profile call', first(/\/userservice\/me$/)],
+    ['dashboard chunk', first(/\/assets\/DashboardScreen-[^/]*\.js$/)],
+    ['job list', first(/\/joblist/)],
+  ]
+  return [
+    ...rows.map(([name, request]) => `    ${name.padEnd(16)} ${request ? `${ms(request.start).padStart(7)} -> ${ms(request.end)}` : 'not requested'}`),
+    `    ${'first job card'.padEnd(16)} ${ms(firstCard).padStart(7)}`,
+  ]
+}
+
+async function series(browser: Browser, appUrl: string, session: unknown, latency: number, runs: number): Promise<Run[]> {
+  const results: Run[] = []
+  for (let run = 0; run < runs; run += 1) results.push(await measure(browser, appUrl, session, latency))
+  return results
+}
+
+async function main(): Promise<void> {
+  const runsArgument = process.argv.indexOf('--runs')
+  const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 7
+  const outDir = mkdtempSync(join(tmpdir(), 'rix-bench-'))
+  const sandbox = await createSandbox({ port: 0, host: '127.0.0.1', log: () => undefined })
+  let server: { close(done: () => void): void } | undefined
+  let browser: Browser | undefined
+  try {
+    buildForSandbox(sandbox.url, outDir)
+    const app = (await serveBuild(outDir, 0)) as { url: string; server: { close(done: () => void): void } }
+    server = app.server
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+    const session = await demoSession(sandbox.url)
+    await measure(browser, app.url, session, LATENCY_MS) // warms the sandbox and the disk cache, not the browser's
+    const slowed = await series(browser, app.url, session, LATENCY_MS, runs)
+    const cpuOnly = await series(browser, app.url, session, 0, runs)
+    const times = (results: Run[]) => results.map((result) => result.firstCard)
+    const fastest = slowed.reduce((best, result) => (result.firstCard < best.firstCard ? result : best))
+
+    console.log(`Navigation start to the dashboard's first job card, CPU slowed ${CPU_SLOWDOWN}x, fresh browser context per run`)
+    console.log(`  ${LATENCY_MS} ms per request: median ${ms(median(times(slowed)))}, best ${ms(Math.min(...times(slowed)))}  (${times(slowed).map(Math.round).join(', ')})`)
+    console.log(`  no added latency:  median ${ms(median(times(cpuOnly)))}, best ${ms(Math.min(...times(cpuOnly)))}  (${times(cpuOnly).map(Math.round).join(', ')})`)
+    console.log(`  requests of the best ${LATENCY_MS} ms run (sent -> answered):`)
+    for (const line of milestones(fastest)) console.log(line)
+  } finally {
+    await browser?.close()
+    if (server) await new Promise<void>((resolve) => server!.close(() => resolve()))
+    await sandbox.close()
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+await main()

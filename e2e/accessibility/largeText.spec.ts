@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test'
+import { JOB_IDS } from '../../sandbox/seed/ids'
+import { demoSession, expect, openApp, test } from '../fixtures'
+
+/** Doubles the text size of everything on the page, as the phone's text size setting at 200 % does. */
+async function doubleTextSize(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const elements = [...document.querySelectorAll<HTMLElement>('body *')]
+    const sizes = elements.map((element) => parseFloat(getComputedStyle(element).fontSize))
+    elements.forEach((element, index) => element.style.setProperty('font-size', `${sizes[index] * 2}px`, 'important'))
+  })
+  await page.waitForTimeout(300)
+}
+
+/**
+ * Texts that are cut: an element holding text that overflows itself, or reaches past an ancestor that
+ * clips (hidden or clip overflow; a scrolling ancestor still lets it be read).
+ */
+async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = []
+    const clipping = ['hidden', 'clip']
+    const scrolling = ['auto', 'scroll']
+    const clips = (style: CSSStyleDeclaration) => clipping.includes(style.overflowX) || clipping.includes(style.overflowY)
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())
+      if (!ownText || element.closest('[aria-hidden=true]')) continue
+      // Hidden, or only there for screen readers.
+      const own = element.getBoundingClientRect()
+      if (own.width <= 1 || own.height <= 1 || getComputedStyle(element).visibility === 'hidden') continue
+      // Where the text itself is drawn, which may reach past its element's box.
+      const range = document.createRange()
+      range.selectNodeContents(element)
+      const box = range.getBoundingClientRect()
+      const label = `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${element.textContent?.trim().slice(0, 40)}"`
+      if (clips(getComputedStyle(element)) && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)) {
+        cut.push(`${label} overflows itself`)
+        continue
+      }
+      // An ancestor that scrolls along an axis lets the text be reached along it; the page itself scrolls vertically.
+      let [scrollsX, scrollsY] = [false, false]
+      for (let ancestor = element.parentElement; ancestor && ancestor !== document.documentElement; ancestor = ancestor.parentElement) {
+        const style = getComputedStyle(ancestor)
+        const frame = ancestor.getBoundingClientRect()
+        const cutX = !scrollsX && clipping.includes(style.overflowX) && (box.left < frame.left - 1 || box.right > frame.right + 1)
+        const cutY = !scrollsY && ancestor !== document.body && clipping.includes(style.overflowY) && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1)
+        if (cutX || cutY) {
+          cut.push(`${label} is cut by ${ancestor.tagName.toLowerCase()}.${[...ancestor.classList].join('.')}`)
+          break
+        }
+        scrollsX ||= scrolling.includes(style.overflowX)
+        scrollsY ||= scrolling.includes(style.overflowY)
+      }
+    }
+    return cut
+  })
+}
+
+test.describe('at 200 % text size', () => {
+  test.use({ viewport: { width: 360, height: 740 } })
+
+  for (const { path, shows } of [
+    { path: '/dashboard', shows: 'the top bar title' },
+    { path: '/my-jobs', shows: 'the filter tabs and the contacts’ e-mail addresses' },
+    { path: `/view-job-offer/${JOB_IDS.offered}/7001`, shows: 'the offer with its countdown' },
+    { path: `/view-job/${JOB_IDS.uploadDueToday}`, shows: 'the job with its upload countdown' },
+  ]) {
+    test(`${path}: ${shows} are not cut`, async ({ page, sandbox: _sandbox }) => {
+      await openApp(page, path, { session: await demoSession(page) })
+      await expect(page.getByRole('progressbar')).toBeHidden()
+      await page.waitForTimeout(400)
+      await doubleTextSize(page)
+      expect(await cutTexts(page)).toEqual([])
+    })
+  }
+
+  test('/diagnostic: the headings are not cut', async ({ page, sandbox: _sandbox }) => {
+    await openApp(page, '/diagnostic')
+    await expect(page.getByRole('heading', { name: 'requestLocationAuthorization?' })).toBeVisible()
+    await doubleTextSize(page)
+    expect(await cutTexts(page)).toEqual([])
+  })
+
+  test('the top bar stays at the top and grows with its title', async ({ page, sandbox: _sandbox }) => {
+    await openApp(page, '/upcoming-jobs', { session: await demoSession(page) })
+    await expect(page.getByRole('progressbar')).toBeHidden()
+    await doubleTextSize(page)
+    const banner = page.getByRole('banner')
+    const heading = banner.getByRole('heading', { level: 1, name: 'Upcoming' })
+    await page.mouse.wheel(0, 600)
+    await page.waitForTimeout(300)
+    const [bar, title] = [await banner.boundingBox(), await heading.boundingBox()]
+    expect(bar?.y).toBe(0)
+    expect(title && bar && title.y + title.height <= bar.y + bar.height).toBe(true)
+  })
+})

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { inList, ROUTE_LISTS } from '../frame/routeLists'
+import { MENU_ENTRIES } from '../frame/menuMarks'
+import { routeTable, SCREENS_TO_COME } from './routes'
+
+const screenFiles = Object.keys(import.meta.glob('../../screens/**/*Screen.vue')).map((path) =>
+  path.replace('../../screens/', '').replace(/\.vue$/, ''),
+)
+const names = new Set<string>(routeTable.map((row) => row.name))
+
+describe('route table', () => {
+  it('names every route once', () => {
+    expect(names.size).toBe(routeTable.length)
+  })
+
+  it.each(Object.entries(ROUTE_LISTS))('frame route list %s holds only real routes', (_list, members) => {
+    expect([...members].filter((name) => !names.has(name))).toEqual([])
+  })
+
+  it('leads every menu entry to a real route', () => {
+    expect(MENU_ENTRIES.flatMap((entry) => (entry.route && !names.has(entry.route) ? [entry.route] : []))).toEqual([])
+  })
+
+  it('finds every screen file, or lists it as still to come', () => {
+    const missing = routeTable.map((row) => row.screen).filter((file) => !screenFiles.includes(file))
+    expect([...new Set(missing)].sort()).toEqual([...SCREENS_TO_COME].sort())
+  })
+
+  it.each([undefined, null, Symbol('login')])('a route without a text name (%s) is in no list', (name) => {
+    expect(inList('A', name)).toBe(false)
+  })
+})

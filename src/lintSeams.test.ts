@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const eslint = new ESLint({ cwd: process.cwd() })
+
+/** The import rules a file at `path` breaks with `code`. */
+async function brokenImportRules(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path })
+  return result.messages.map((message) => message.ruleId ?? message.message)
+}
+
+const REFUSED = true
+const ALLOWED = false
+
+describe('lint holds the seams', () => {
+  it.each([
+    ['core outside start-up reaches the HTTP client', 'src/core/frame/useThing.ts', "import { createApiClient } from '@/api/client'", REFUSED],
+    ['a screen reaches the HTTP client', 'src/screens/jobs/useThing.ts', "import { ApiClient } from '@/api/client'", REFUSED],
+    ['the back-end client imports core beyond the store', 'src/api/thingService.ts', "import { log } from '@/core/log'", REFUSED],
+    ['the back-end client imports core by a relative path', 'src/api/thingService.ts', "import { log } from '../core/log'", REFUSED],
+    ['a screen imports a facility’s inner file', 'src/screens/jobs/useThing.ts', "import { simulatedDevice } from '@/platform/device/simulated'", REFUSED],
+    ['core imports a facility’s inner file', 'src/core/startup/thing.ts', "import { webStorage } from '@/platform/storage/web'", REFUSED],
+    ['a widget imports the helper index', 'src/widgets/thing.ts', "import { AppHelpers } from '@/core/helpers'", REFUSED],
+    ['start-up creates the HTTP client', 'src/core/startup/thing.ts', "import { createApiClient } from '@/api/client'", ALLOWED],
+    ['the back-end client reads the session store', 'src/api/thingService.ts', "import { useAuthStore } from '@/core/store'", ALLOWED],
+    ['a screen imports the platform', 'src/screens/jobs/useThing.ts', "import { device } from '@/platform'", ALLOWED],
+    ['core imports a facility index', 'src/core/store/thing.ts', "import { storage } from '@/platform/storage'", ALLOWED],
+    ['a widget imports a helper from its file', 'src/widgets/thing.ts', "import { formatUnixTsToDate } from '@/core/helpers/time'", ALLOWED],
+  ])('%s (refused: %s)', async (_case, path, code, refused) => {
+    const rules = await brokenImportRules(path, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)?.[1]}]\n`)
+    expect(rules).toEqual(refused ? ['no-restricted-imports'] : [])
+  })
+})
