@@ -70,7 +70,6 @@ export const routeTable: readonly (RouteRow & { name: RouteName })[] = table
 export const SCREENS_TO_COME: readonly string[] = [
   'jobs/CheckedInScreen',
   'jobs/CheckedInShotScreen',
-  'jobs/RescheduleJobScreen',
 ]
 
 /** The route records of the table, each row's screen given by `component`. */

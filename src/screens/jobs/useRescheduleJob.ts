@@ -6,6 +6,7 @@ import { JobService } from '@/api/jobService'
 import type { JobRecord, PartnerRecord } from '@/api/records/job'
 import { displayAppToast, hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
 import { hasRequestedReschedule } from '@/core/helpers/jobRequests'
+import { jobLocation } from '@/core/router/locations'
 import { gatherBookingRules, jobStartText, rescheduleBody, rescheduleDateOf, type BookingRules } from './logic/reschedule'
 
 /** The reschedule screen: one load of the job and its booking rules, the choice, and the request. */
@@ -22,7 +23,6 @@ export function useRescheduleJob(jobId: () => string | undefined) {
   const error = ref(false)
 
   const canSend = computed(() => Boolean(reason.value && rescheduleDate.value && rescheduleTimezone.value))
-  const toJobView = (id: string) => ({ name: 'view-job', params: { jobId: id } })
 
   async function load(): Promise<void> {
     const id = jobId()
@@ -36,7 +36,7 @@ export function useRescheduleJob(jobId: () => string | undefined) {
       if (!details?.job || typeof details.job !== 'object') throw new Error('no job in the answer')
       if (hasRequestedReschedule(details.job)) {
         // Replaced, so going back from the job view does not come here again.
-        await router.replace(toJobView(id))
+        await router.replace(jobLocation(id))
         return
       }
       const start = jobStartText(details.job)
@@ -65,7 +65,7 @@ export function useRescheduleJob(jobId: () => string | undefined) {
     try {
       await JobService.requestReschedule(id, rescheduleBody(reason.value as string, rescheduleDate.value as string, rescheduleTimezone.value as string))
       displayAppToast(t('job_info.reschedule.requested'), 'default')
-      await router.push(toJobView(id))
+      await router.push(jobLocation(id))
     } catch (failure) {
       reschedule.value = false
       displayAppToast(parseErrorRes(failure) || t('alternateError.resched_job'), 'error')
