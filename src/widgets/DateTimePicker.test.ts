@@ -130,6 +130,12 @@ describe('date-time-picker under booking rules', () => {
     expect(wrapper.text()).toContain('Time is required')
   })
 
+  it('opens the calendar from the keyboard', async () => {
+    const { wrapper, calendar } = await pickerAt('2019-05-02T07:40')
+    await wrapper.find('.date-time-picker__date input').trigger('keypress', { key: 'Enter' })
+    expect(calendar.props('show')).toBe(true)
+  })
+
   it('reports the date alone without time selection', async () => {
     const { reported, chooseDate } = await pickerAt('2019-05-02T07:40', { showTimePicker: false })
     await chooseDate('2019-05-03')
