@@ -15,7 +15,7 @@ export class Sandbox {
   }
 
   reset = () => this.call('POST', 'reset')
-  fault = (fault: { pattern: string; method?: string; status?: number; noAnswer?: boolean; delayMs?: number; body?: unknown }) =>
+  fault = (fault: { pattern: string; method?: string; status?: number; noAnswer?: boolean; delayMs?: number; body?: unknown; times?: number }) =>
     this.call('POST', 'faults', fault)
   clearFaults = () => this.call('DELETE', 'faults')
   push = (notification: unknown) => this.call('POST', 'push', { notification })

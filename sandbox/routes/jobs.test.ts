@@ -40,9 +40,9 @@ describe('on site', () => {
   it('files no-shot placeholders on the shot and merges the metadata, keeping its other members', async () => {
     const jobId = JOB_IDS.todayCheckedIn
     const { job } = await details(jobId)
-    const shot = job.shots.find((entry) => entry.shotDetails.shortCode === 'INT')!
+    const shot = job.shots.find((entry) => entry.shotDetails.shortCode === 'EXT')!
     const reason = { text: 'Too crowded', code: 'cmp_noshot_reason_4' }
-    const placeholder = { jobId: String(jobId), fsRef: null, assetType: 'PHOTO', shotKey: 'INT', noShot: true, noShotReasons: reason, metadata: { info: {}, assetFileName: reason.text, assetName: reason.text } }
+    const placeholder = { jobId: String(jobId), fsRef: null, assetType: 'PHOTO', shotKey: 'EXT', noShot: true, noShotReasons: reason, metadata: { info: {}, assetFileName: reason.text, assetName: reason.text } }
     expect((await post(`/jobservice/jobs/${jobId}/assets?rand=${Date.now()}`, [placeholder, placeholder])).status).toBe(200)
 
     const key = `shot_status_${shot.shotDetails.id}`
@@ -50,10 +50,11 @@ describe('on site', () => {
     expect((await post(`/jobservice/api/${jobId}/update-metadata`, { ...job.metadata, checkInData })).status).toBe(200)
 
     const after = (await details(jobId)).job
-    expect(after.shots.find((entry) => entry.shotDetails.shortCode === 'INT')?.assets).toHaveLength(2)
+    expect(after.shots.find((entry) => entry.shotDetails.shortCode === 'EXT')?.assets).toHaveLength(2)
     expect(after.metadata).toEqual({ attachments: job.metadata.attachments, checkInData })
-    const uploaded = (await env.sandbox.call(`/jobservice/jobs/${jobId}/assets?status=UPLOADED`, { token: env.token })).body
-    expect(uploaded).toEqual([])
+    // Only the photos uploaded during the shoot count as uploaded, never the placeholders.
+    const uploaded = (await env.sandbox.call(`/jobservice/jobs/${jobId}/assets?status=UPLOADED`, { token: env.token })).body as { shotKey: string }[]
+    expect(uploaded.map((asset) => asset.shotKey).sort()).toEqual(['DRINK', 'DRINK', 'DRINK', 'INT'])
   })
 })
 

@@ -28,7 +28,8 @@ export function buildSeed(now: number, baseUrl: string): Seed {
     ],
     feed: [...feed, ...buildOlderFeed(now, jobs, feed.length + 1)],
     conversations: withChatDemo(now, buildConversations(now, jobs)),
-    assets: uploadedAssets(jobs, baseUrl, 1),
+    // Shots of the running shoot with some or all of their photos in, so no-shot reports file fewer placeholders.
+    assets: uploadedAssets(jobs, baseUrl, 1, { [JOB_IDS.todayCheckedIn]: { INT: 1, DRINK: 3 } }),
     requestRefusals: REQUEST_REFUSALS,
   }
 }

@@ -5,16 +5,13 @@ import { isApiFailure } from './failure'
 import { passwordDigest } from './password'
 import type { Id } from './records/id'
 import type { UserRecord } from './records/user'
+import { isRecord } from './records/isRecord'
 import { segment } from './url'
 
 function signedInUserId(): string {
   const id = useAuthStore().user?.id
   if (id == null) throw new Error('No photographer is signed in')
   return segment(id)
-}
-
-function isRecord(body: unknown): body is UserRecord {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
 }
 
 export const UserService = {
@@ -50,8 +47,8 @@ export const UserService = {
       const user = await BaseService.execGET<unknown>('userservice/me')
       // Anything but a record would stand in for the signed-in user and break every screen that reads it.
       if (!isRecord(user)) throw 'no_data'
-      auth.setProfile(user)
-      return user
+      auth.setProfile(user as UserRecord)
+      return user as UserRecord
     } catch (failure) {
       if (isApiFailure(failure) && failure.response) auth.clearUser()
       // Kept whole (not reduced to the body's code) so the guard can still tell a 401 from a 503

@@ -138,7 +138,7 @@ const en = {
       too_early: 'It is too early to check in for this job',
       too_late: 'The check-in time for this job has passed',
     },
-    // unused
+    // approved and rejected name the marks of the checklist cards; the rest is unused
     checklist: {
       title: 'Shot checklist',
       answered: 'Answered',

@@ -38,3 +38,8 @@ export function checkedInLocation(jobId: Id, query?: LocationQueryRaw): RouteLoc
 export function portfolioSetupLocation(): RouteLocationNamedRaw {
   return routeTo('setup-service', { redirect: 'assets-submission' })
 }
+
+/** One shot of a running shoot's checklist. */
+export function checklistShotLocation(jobId: Id, shotKey: string): RouteLocationNamedRaw {
+  return { name: 'view-job-checkin-shot' satisfies RouteName, params: { jobId: String(jobId), shotKey } }
+}

@@ -4,10 +4,9 @@ import { JobService } from '@/api/jobService'
 import type { JobRecord, PartnerRecord } from '@/api/records/job'
 import { jobLocation, routeTo } from '@/core/router/locations'
 import { displayAlert, hideBottomNav, hideBusySpinner, hideTopNav, showBottomNav, showBusySpinner, showTopNav } from '@/core/helpers/frameRequests'
+import { isRecord } from '@/api/records/isRecord'
 
 const OFFER_ROUTE = 'view-job-offer'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => Boolean(value) && typeof value === 'object' && !Array.isArray(value)
 
 /** The open offer of the route, its accept and reject, and the bars it hides while shown. */
 export function useJobOffer() {

@@ -1,3 +1,5 @@
+import { isRecord } from '@/api/records/isRecord'
+
 /** A feed entry as drawn: every field read defensively, since the back end's records may lack any of them. */
 export interface FeedRow {
   id: number | string | null
@@ -14,8 +16,7 @@ export interface FeedRow {
 
 type Loose = Record<string, unknown>
 
-const record = (value: unknown): Loose | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : null
+const record = (value: unknown): Loose | null => (isRecord(value) ? value : null)
 
 const idOf = (value: unknown): number | string | null =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : null

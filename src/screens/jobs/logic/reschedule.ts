@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/records/isRecord'
 import { finiteNumber, type JobRecord, type PartnerRecord } from '@/api/records/job'
 import { dayjs } from '@/core/helpers/dayjs'
 import { getCountryDataByCode } from '@/core/helpers/lookups'
@@ -16,8 +17,7 @@ export interface BookingRules {
 const DEFAULT_MAX_DAYS = 365
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
 
-const record = (value: unknown): Record<string, unknown> | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+const record = (value: unknown): Record<string, unknown> | undefined => (isRecord(value) ? value : undefined)
 const dates = (value: unknown): string[] => (Array.isArray(value) ? value.filter((date): date is string => typeof date === 'string' && DAY_TEXT.test(date)) : [])
 
 /** The rules from the partner record and the job's country entry; the defaults when the partner has no metadata. */
@@ -25,7 +25,7 @@ export function gatherBookingRules(job: JobRecord, partner: PartnerRecord | unde
   const metadata = record(partner?.metadata)
   const rules: BookingRules = { minDaysBeforeBooking: 0, disabledDates: [], availableHoursPerDay: undefined, maxFutureBookingDays: DEFAULT_MAX_DAYS }
   if (!metadata) return rules
-  const countries = Array.isArray(metadata.countries) ? metadata.countries.filter((entry) => record(entry)) : []
+  const countries = Array.isArray(metadata.countries) ? metadata.countries.filter(isRecord) : []
   const code = job.location?.country
   const country = typeof code === 'string' ? record(getCountryDataByCode(countries, code, 'code')) : undefined
   const minDays = finiteNumber(partner?.minDaysBeforeBooking) ?? 0
