@@ -3,7 +3,7 @@ import { nowSeconds } from '../clock'
 import type { SandboxContext } from '../context'
 import { notFound, refuse } from '../http/errors'
 import { body, idParam } from '../http/input'
-import { anyObject, anyValue, boolean, BodyError, number, object, optional, text } from '../http/validate'
+import { anyObject, anyValue, boolean, BodyError, nullable, number, object, optional, text } from '../http/validate'
 import { CONTROL_PREFIX } from '../http/traffic'
 import { OPEN_OFFER_MINUTES } from '../seed'
 import { conversationIdOf, USER_IDS } from '../seed/ids'
@@ -148,5 +148,16 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     const { country_code } = body(request, object({ country_code: text({ pattern: /^[A-Z]{2}$/ }) }))
     ctx.state.geoCountry = country_code
     return { country_code }
+  })
+
+  app.post(path('request-refusals'), async (request) => {
+    const refusalCode = optional(nullable(text({ pattern: /^[a-z_]+$/ })))
+    const { jobId, reschedule, cancellation } = body(request, object({ jobId: number({ integer: true }), reschedule: refusalCode, cancellation: refusalCode }))
+    if (!ctx.state.jobs.has(jobId)) throw notFound(`Job ${jobId}`)
+    const codes = { ...ctx.state.requestRefusals.get(jobId) }
+    if (reschedule !== undefined) codes.reschedule = reschedule ?? undefined
+    if (cancellation !== undefined) codes.cancellation = cancellation ?? undefined
+    ctx.state.requestRefusals.set(jobId, codes)
+    return { jobId, ...codes }
   })
 }

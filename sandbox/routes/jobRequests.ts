@@ -21,6 +21,8 @@ const isReschedule = (entry: RequestEntry) => entry.reasonDetails.rescheduleDate
 export function registerJobRequestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const guard = (job: JobRecord, pgId: number, reschedule: boolean) => {
     if (job.pgStatus !== 'ACCEPTED') throw refuse('unable_to_update_job', `A ${job.pgStatus} job takes no such request`)
+    const refusal = ctx.state.requestRefusals.get(job.id)?.[reschedule ? 'reschedule' : 'cancellation']
+    if (refusal) throw refuse(refusal, `The partner refuses ${reschedule ? 'reschedule' : 'cancellation'} requests for job ${job.id}`)
     const mine = job.cancellationRequests.filter((entry) => entry.requestedBy === pgId && isReschedule(entry) === reschedule)
     if (mine.length > 0) throw refuse('unable_to_update_job', `This ${reschedule ? 'reschedule' : 'cancellation'} was already requested`)
   }

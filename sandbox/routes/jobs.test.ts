@@ -83,3 +83,35 @@ describe('cancellation and reschedule requests', () => {
     expect((await details(job.id)).job.cancellationRequests.at(-1)?.reasonDetails.rescheduleDateTime).toBe(`${day.date}T18:00:00+08:00`)
   })
 })
+
+describe('refused requests', () => {
+  const request = (kind: 'cancellation' | 'rescheduling', jobId: number, reasonDetails: object) =>
+    post(`/jobservice/jobs/${jobId}/${kind}-request`, { cancellationReason: 'CANCELLED_BY_PG', reasonDetails })
+  const wished = (job: JobRecord) => `${wallClock((job.date ?? 0) + 86400, 480).date}T10:00:00${job.timezone}`
+
+  it.each([
+    [JOB_IDS.requestsDisabled, 'rescheduling_disabled', 'cancellation_disabled'],
+    [JOB_IDS.cutOffReached, 'cut_off_time_reached', 'cut_off_time_reached'],
+  ])('job %i refuses with %s and %s and stores nothing', async (jobId, reschedule, cancellation) => {
+    const { job } = await details(jobId)
+    expect((await request('rescheduling', jobId, { PG: 'Location was closed', rescheduleDateTime: wished(job) })).body.status).toBe(reschedule)
+    expect((await request('cancellation', jobId, { PG: 'Location was closed' })).body.status).toBe(cancellation)
+    expect((await details(jobId)).job.cancellationRequests).toEqual([])
+  })
+
+  it('takes refusals per job through the control API, and lifts them with null', async () => {
+    expect((await env.sandbox.control('request-refusals', 'POST', { jobId: JOB_IDS.inNineDays, cancellation: 'cancellation_disabled' })).status).toBe(200)
+    expect((await request('cancellation', JOB_IDS.inNineDays, { PG: 'Location was closed' })).body.status).toBe('cancellation_disabled')
+    await env.sandbox.control('request-refusals', 'POST', { jobId: JOB_IDS.inNineDays, cancellation: null })
+    expect((await request('cancellation', JOB_IDS.inNineDays, { PG: 'Location was closed' })).status).toBe(200)
+    expect((await env.sandbox.control('request-refusals', 'POST', { jobId: 1, reschedule: 'x' })).status).toBe(404)
+  })
+
+  it('seeds jobs far from the machine zone with rules of their own country', async () => {
+    const { job, partner } = await details(JOB_IDS.kathmandu)
+    expect(job.timezone).toBe('+05:45')
+    expect((await details(JOB_IDS.saoPaulo)).job.timezone).toBe('-03:00')
+    expect(partner.metadata?.max_future_booking_days).toBe('60')
+    expect(partner.metadata?.countries.find((country) => country.code === 'NP')?.blackout_dates).toHaveLength(1)
+  })
+})

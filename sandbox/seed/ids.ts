@@ -29,6 +29,8 @@ export const PARTNER_IDS = {
   withRules: 301,
   /** no booking rules (no metadata) */
   plain: 302,
+  /** booking rules in Nepal (+05:45) and Brazil (-03:00): blackout dates in both lists, maximum days as text */
+  farZones: 303,
 } as const
 
 /** Jobs of the demo photographer unless noted. */
@@ -76,6 +78,14 @@ export const JOB_IDS = {
   otherPgUpcoming: 5151,
   /** offered to the demo photographer by plan `PLAN_IDS.takenByOther`, then accepted by the other photographer */
   takenByOther: 5152,
+  /** ACCEPTED in 10 days in Kathmandu (+05:45), partner `farZones` */
+  kathmandu: 5160,
+  /** ACCEPTED in 14 days in São Paulo (-03:00), partner `farZones` */
+  saoPaulo: 5161,
+  /** ACCEPTED in 8 days; the partner refuses both requests ("rescheduling_disabled", "cancellation_disabled") */
+  requestsDisabled: 5162,
+  /** ACCEPTED in 11 days; both requests refused with "cut_off_time_reached" */
+  cutOffReached: 5163,
 } as const
 
 export const PLAN_IDS = {

@@ -8,18 +8,19 @@ import { JOB_IDS, PLAN_IDS, USER_IDS } from './ids'
 import { buildJobs } from './jobs'
 import { buildPartners } from './partners'
 import { buildOlderFeed } from './olderActivity'
+import { buildRequestJobs, buildRequestPartners, REQUEST_REFUSALS } from './requestDemo'
 
 /** Minutes the seeded offer stays open after the start. */
 export const OPEN_OFFER_MINUTES = 15
 
 /** The demo data, with every date relative to `now`; `baseUrl` is where pictures and files are served. */
 export function buildSeed(now: number, baseUrl: string): Seed {
-  const jobs = buildJobs(now, baseUrl)
+  const jobs = [...buildJobs(now, baseUrl), ...buildRequestJobs(now, baseUrl)]
   const dayIn = (days: number) => wallClock(now + days * DAY, 8 * 60).date
   const feed = buildFeed(now, jobs)
   return {
     users: buildAccounts(now, baseUrl),
-    partners: buildPartners(dayIn),
+    partners: [...buildPartners(dayIn), ...buildRequestPartners(dayIn)],
     jobs,
     offers: [
       { id: PLAN_IDS.openOffer, jobId: JOB_IDS.offered, pgId: USER_IDS.demo, status: 'NOTIFIED', expireOn: now + OPEN_OFFER_MINUTES * 60, createdOn: now },
@@ -29,5 +30,6 @@ export function buildSeed(now: number, baseUrl: string): Seed {
     conversations: withChatDemo(now, buildConversations(now, jobs)),
     // Shots of the running shoot with some or all of their photos in, so no-shot reports file fewer placeholders.
     assets: uploadedAssets(jobs, baseUrl, 1, { [JOB_IDS.todayCheckedIn]: { INT: 1, DRINK: 3 } }),
+    requestRefusals: REQUEST_REFUSALS,
   }
 }

@@ -3,7 +3,7 @@ import { notFound } from '../http/errors'
 import { FaultBook } from './faults'
 import { RequestLog } from './requestLog'
 import { SessionBook } from './sessions'
-import type { AssetRecord, Conversation, FeedEntry, FeedRow, JobRecord, Offer, Partner, Seed, UserAccount } from './types'
+import type { AssetRecord, Conversation, FeedEntry, FeedRow, JobRecord, Offer, Partner, RequestRefusal, Seed, UserAccount } from './types'
 
 export interface StoredObject {
   bytes: Buffer
@@ -45,6 +45,8 @@ export class SandboxState {
   readonly devices = new Map<string, Device>()
   /** Every SMS and e-mail of sign-up and password recovery, oldest first, as the control API shows them. */
   readonly outbox: { kind: 'sms' | 'email'; to: string; text: string; link?: string }[] = []
+  /** Refusal codes of reschedule and cancellation requests by job id. */
+  readonly requestRefusals: Map<number, Omit<RequestRefusal, 'jobId'>>
   geoCountry = 'SG'
   disabledOtpCountries = ['JP', 'NZ']
   #counters: Record<Counter, number>
@@ -58,6 +60,7 @@ export class SandboxState {
     this.conversations = byId(seed.conversations)
     this.feed = seed.feed
     this.assets = seed.assets
+    this.requestRefusals = new Map((seed.requestRefusals ?? []).map(({ jobId, ...codes }) => [jobId, codes]))
     this.#counters = {
       user: maxId(this.accounts.keys()),
       job: maxId(this.jobs.keys()),

@@ -201,4 +201,13 @@ export interface Seed {
   feed: FeedRow[]
   conversations: Conversation[]
   assets: AssetRecord[]
+  /** Refusals of photographer requests, per job. */
+  requestRefusals?: RequestRefusal[]
+}
+
+/** The refusal code a job answers to a reschedule or cancellation request (for example "rescheduling_disabled"). */
+export interface RequestRefusal {
+  jobId: number
+  reschedule?: string
+  cancellation?: string
 }

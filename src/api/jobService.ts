@@ -21,7 +21,7 @@ export const JobService = {
       ),
       size,
     ),
-  applyCancellation: (jobId: Id, reason: string, details: string) =>
+  applyCancellation: (jobId: Id, reason: string, details: { PG: string }) =>
     BaseService.execPOST(`jobservice/jobs/${segment(jobId)}/cancellation-request`, { cancellationReason: reason, reasonDetails: details }),
   requestReschedule: (jobId: Id, body: unknown) => BaseService.execPOST(`jobservice/jobs/${segment(jobId)}/rescheduling-request`, body),
   uploadAssets: (jobId: Id, assets: unknown[]) =>

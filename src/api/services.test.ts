@@ -44,7 +44,7 @@ const operations: [string, () => Promise<unknown>, string, string, unknown][] = 
   ['checkin', () => JobService.checkin(5, { latitude: 1 }), 'POST', '/jobservice/jobs/5/check-in', { coords: { latitude: 1 } }],
   ['getAllUploadedAssets', () => JobService.getAllUploadedAssets(5), 'GET', '/jobservice/jobs/5/assets?status=UPLOADED', undefined],
   ['job getActivityFeed', () => JobService.getActivityFeed(5), 'GET', '/notificationservice/activity-feed?jobId=5&page=1&size=50&includeUnReadCount=true', undefined],
-  ['applyCancellation', () => JobService.applyCancellation(5, 'r', 'd'), 'POST', '/jobservice/jobs/5/cancellation-request', { cancellationReason: 'r', reasonDetails: 'd' }],
+  ['applyCancellation', () => JobService.applyCancellation(5, 'r', { PG: 'd' }), 'POST', '/jobservice/jobs/5/cancellation-request', { cancellationReason: 'r', reasonDetails: { PG: 'd' } }],
   ['requestReschedule', () => JobService.requestReschedule(5, { date: 1 }), 'POST', '/jobservice/jobs/5/rescheduling-request', { date: 1 }],
   ['updateJobMetaPG', () => JobService.updateJobMetaPG(5, { m: 1 }), 'POST', '/jobservice/api/5/update-metadata', { m: 1 }],
   ['registerDevice', () => NotificationService.registerDevice('pt', 'dev', 'Android', { deviceInfo: {} }), 'POST', '/notificationservice/push-notification-devices', { deviceUuid: 'dev', pushToken: 'pt', platform: 'Android', metadata: { deviceInfo: {} } }],

@@ -68,7 +68,6 @@ export const routeTable: readonly (RouteRow & { name: RouteName })[] = table
 
 /** Screen files not built yet: their routes open the placeholder. Remove a screen from here once it exists. */
 export const SCREENS_TO_COME: readonly string[] = [
-  'jobs/RescheduleJobScreen',
 ]
 
 /** The route records of the table, each row's screen given by `component`. */
