@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { isAppPage } from './app-page.ts'
 
 type Env = Record<string, string | boolean | undefined>
 
@@ -84,6 +85,7 @@ export function contentSecurityPolicyMeta(): Plugin {
     configResolved(config) {
       env = config.env
     },
-    transformIndexHtml: { order: 'post', handler: (html) => withPolicy(html, contentSecurityPolicy(env)) },
+    // A benchmark's page talks to a sandbox on a port of the moment; the policy is the app's.
+    transformIndexHtml: { order: 'post', handler: (html, context) => (isAppPage(context) ? withPolicy(html, contentSecurityPolicy(env)) : html) },
   }
 }

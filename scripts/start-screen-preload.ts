@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
+import { isAppPage } from './app-page.ts'
 
 type Bundle = Rolldown.OutputBundle
 type Chunk = Rolldown.OutputChunk
@@ -41,7 +42,8 @@ export function startScreenPreload(screenModule: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        if (!context.bundle || !context.chunk) return undefined
+        // Only the app's own page starts on that screen.
+        if (!context.bundle || !context.chunk || !isAppPage(context)) return undefined
         const { scripts, styles } = filesOfScreen(context.bundle, screenModule, context.chunk.fileName)
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' })
         return [
