@@ -2,10 +2,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts'
 import { nativeOnly } from './scripts/native-only.ts'
 import { startScreenPreload } from './scripts/start-screen-preload.ts'
+import { widgetResolver } from './scripts/widget-imports.ts'
 
 /**
  * The widget set's icon stylesheet embeds a 28 KB (gzip) icon font; the app draws its icons from
@@ -47,7 +47,7 @@ export default defineConfig(({ mode }) => ({
     withoutWidgetIconFont(),
     chunkModuleList(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [widgetResolver()], dts: false }),
     contentSecurityPolicyMeta(),
     // A signed-in start opens the dashboard.
     startScreenPreload('src/screens/jobs/DashboardScreen.vue'),

@@ -45,12 +45,17 @@ async function demoSession(sandboxUrl: string) {
 async function measure(browser: Browser, appUrl: string, session: unknown, latency: number): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   // A string, not a function: the TypeScript runner wraps functions in helpers the page does not have.
+  // The page reports the first card itself: polling it from here (a locator) would run the driver's
+  // injected script in the page, on the measured main thread, while the app starts.
+  let cardShown: (time: number) => void = () => undefined
+  const shown = new Promise<number>((resolve) => (cardShown = resolve))
+  await context.exposeFunction('__firstCardShown', (time: number) => cardShown(time))
   await context.addInitScript(`
     localStorage.setItem('_rix_', ${JSON.stringify(JSON.stringify(session))})
     const observer = new MutationObserver(() => {
       if (!document.querySelector('.job-card')) return
-      window.__firstCard = performance.now()
       observer.disconnect()
+      window.__firstCardShown(performance.now())
     })
     observer.observe(document, { subtree: true, childList: true })
   `)
@@ -75,9 +80,8 @@ async function measure(browser: Browser, appUrl: string, session: unknown, laten
   cdp.on('Network.loadingFinished', finish)
   cdp.on('Network.loadingFailed', finish)
 
-  await page.goto(`${appUrl}/#/dashboard`)
-  await page.locator('.job-card').first().waitFor({ timeout: 30_000 })
-  const firstCard = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard)
+  await page.goto(`${appUrl}/#/dashboard`, { waitUntil: 'commit' })
+  const firstCard = await Promise.race([shown, new Promise<never>((_, fail) => setTimeout(() => fail(new Error('no job card within 30 s')), 30_000))])
   await context.close()
 
   // CDP times are seconds on the browser's clock; the document request marks navigation start.
@@ -101,7 +105,7 @@ function milestones({ requests, firstCard }: Run): string[] {
     ['document', first(/\/$/)],
     ['entry script', first(/\/assets\/index-[^/]*\.js$/)],
     ['profile call', first(/\/userservice\/me$/)],
-    ['dashboard chunk', first(/\/assets\/DashboardScreen-[^/]*\.js$/)],
+    ['start screen chunk', first(/\/assets\/start-screen-[^/]*\.js$/)],
     ['last screen file', lastFile],
     ['job list', jobList],
   ]

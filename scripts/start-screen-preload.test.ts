@@ -1,10 +1,16 @@
 // @vitest-environment node
 import type { Rolldown } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { filesOfScreen } from './start-screen-preload.ts'
+import { filesOfScreen, screenOnlyModules } from './start-screen-preload.ts'
 
-const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null) =>
-  ({ type: 'chunk', fileName, imports, facadeModuleId, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }) as unknown as Rolldown.OutputChunk
+const chunk = (fileName: string, imports: string[], css: string[] = [], screenModule?: string) =>
+  ({
+    type: 'chunk',
+    fileName,
+    imports,
+    moduleIds: screenModule ? ['/app/src/helpers.ts', screenModule] : ['/app/src/helpers.ts'],
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+  }) as unknown as Rolldown.OutputChunk
 
 const bundle = Object.fromEntries(
   [
@@ -25,7 +31,35 @@ describe('the start screen preload', () => {
     })
   })
 
+  it('finds the screen inside a chunk that holds other modules too', () => {
+    const merged = { 'assets/start.js': chunk('assets/start.js', ['assets/index.js'], ['assets/start.css'], '/app/src/screens/jobs/DashboardScreen.vue') }
+    expect(filesOfScreen(merged as Rolldown.OutputBundle, 'src/screens/jobs/DashboardScreen.vue', 'assets/index.js')).toEqual({
+      scripts: ['assets/start.js'],
+      styles: ['assets/start.css'],
+    })
+  })
+
   it('fails the build when the screen has no chunk, instead of preloading nothing', () => {
     expect(() => filesOfScreen(bundle, 'src/screens/jobs/Renamed.vue', 'assets/index.js')).toThrow(/Renamed\.vue/)
+  })
+})
+
+describe("the start screen's own modules", () => {
+  const graph: Record<string, string[]> = {
+    main: ['vue', 'router'],
+    router: ['vue', 'log'],
+    screen: ['vue', 'timeline', 'log'],
+    timeline: ['dayjs', 'card', 'screen'],
+    card: ['vue', 'dayjs'],
+    other: ['dayjs'],
+  }
+  const importsOf = (id: string) => graph[id] ?? []
+
+  it('holds the screen and what it imports statically, and nothing the entry already loads', () => {
+    expect([...screenOnlyModules('screen', ['main'], importsOf)].sort()).toEqual(['card', 'dayjs', 'screen', 'timeline'])
+  })
+
+  it('is empty of modules reached through an entry, however deep', () => {
+    expect([...screenOnlyModules('screen', ['main', 'other'], importsOf)].sort()).toEqual(['card', 'screen', 'timeline'])
   })
 })

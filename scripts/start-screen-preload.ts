@@ -7,7 +7,7 @@ type Chunk = Rolldown.OutputChunk
 /** The files a screen's chunk needs besides the entry: its own and its static imports', scripts and styles. */
 export function filesOfScreen(bundle: Bundle, screenModule: string, entryFile: string): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((output): output is Chunk => output.type === 'chunk')
-  const screen = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${screenModule}`))
+  const screen = chunks.find((chunk) => chunk.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(`/${screenModule}`)))
   if (!screen) throw new Error(`${screenModule} has no chunk of its own in the build`)
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const scripts: string[] = []
@@ -25,6 +25,24 @@ export function filesOfScreen(bundle: Bundle, screenModule: string, entryFile: s
   return { scripts, styles: [...styles] }
 }
 
+/** Every module `roots` import statically, the roots included. */
+function staticClosure(roots: readonly string[], importsOf: (id: string) => readonly string[]): Set<string> {
+  const seen = new Set<string>()
+  const visit = (id: string) => {
+    if (seen.has(id)) return
+    seen.add(id)
+    importsOf(id).forEach(visit)
+  }
+  roots.forEach(visit)
+  return seen
+}
+
+/** The modules a screen loads beyond what the entries already hold: the screen and its static imports. */
+export function screenOnlyModules(screenId: string, entryIds: readonly string[], importsOf: (id: string) => readonly string[]): Set<string> {
+  const inEntries = staticClosure(entryIds, importsOf)
+  return new Set([...staticClosure([screenId], importsOf)].filter((id) => !inEntries.has(id)))
+}
+
 /**
  * Lets the page fetch the start screen of a signed-in photographer together with the entry script,
  * instead of after the entry has run and asked for it: over HTTP/1.1 the screen's dozen files would
@@ -33,11 +51,34 @@ export function filesOfScreen(bundle: Bundle, screenModule: string, entryFile: s
  */
 export function startScreenPreload(screenModule: string): Plugin {
   let base = '/'
+  // Filled once the module graph is known, read while the chunks are planned.
+  let screenModules = new Set<string>()
+  let entryModules = new Set<string>()
   return {
     name: 'start-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+    },
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      const screenId = ids.find((id) => id.replace(/\\/g, '/').endsWith(`/${screenModule}`))
+      if (!screenId) return
+      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? []
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
+      screenModules = screenOnlyModules(screenId, entries, importsOf)
+      entryModules = staticClosure(entries, importsOf)
+    },
+    // The screen's modules make one chunk (and one style sheet) rather than a dozen small shared ones, each
+    // of which would be a request of its own on the start's critical path.
+    outputOptions(options) {
+      const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
+      const groups = [
+        // Without a group of its own, the entry's modules that the screen also uses would be cut out of it.
+        { name: 'index', test: (id: string) => entryModules.has(id), priority: 2 },
+        { name: 'start-screen', test: (id: string) => screenModules.has(id), priority: 1 },
+      ]
+      return { ...options, codeSplitting: { ...splitting, groups: [...(splitting.groups ?? []), ...groups] } }
     },
     transformIndexHtml: {
       order: 'post',

@@ -22,18 +22,22 @@ async function start(): Promise<void> {
   if (device.isShell) await device.ready()
 
   const pinia = createSessionStore(storage)
-  const router = createAppRouter()
+  const { router, firstScreensLoaded } = createAppRouter()
   bindSyncUpdate(router)
   installAnalytics(router)
-  const { firstRequestSent } = installHttpClient(router)
+  const { firstRequestSent, releaseAnswers } = installHttpClient(router)
 
   const app = createApp(App)
   app.use(pinia).use(router).use(i18n)
-  // The first route's profile call goes out before the frame's first render takes the main thread; the
-  // frame still mounts before any answer can arrive, as it resumes in the same task. A route that needs
-  // no request lets the frame mount once it has opened.
-  await Promise.race([firstRequestSent, router.isReady().catch(() => undefined)])
-  app.mount('#app')
+  // The first route's requests (the profile call, and what its screen asks for ahead) go out before the
+  // frame's first render takes the main thread; answers wait until the frame has mounted. A route that
+  // needs no request lets the frame mount once it has opened.
+  await Promise.race([Promise.all([firstRequestSent, firstScreensLoaded]), router.isReady().catch(() => undefined)])
+  try {
+    app.mount('#app')
+  } finally {
+    releaseAnswers()
+  }
   if (device.isShell) syncUpdate()
 }
 

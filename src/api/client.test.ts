@@ -120,6 +120,18 @@ describe('error policy', () => {
     expect(routes).toEqual(['maintenance'])
     expect(failure.response).toBeUndefined()
   })
+
+  it.each([
+    ['a 401', async () => server.url, 401],
+    ['a 503', async () => server.url, 503],
+    ['no response', closedPortUrl, undefined],
+  ])('a request asked ahead requests no route on %s and still fails', async (_case, baseUrl, status) => {
+    const { routes } = setUpClient(await baseUrl())
+    next = { status }
+    const failure = await failureOf(ApiClient.get('searchservice/datatable/joblist', undefined, { ahead: true }))
+    expect(failure.response?.status).toBe(status)
+    expect(routes).toEqual([])
+  })
 })
 
 describe('request hand-over', () => {
@@ -141,5 +153,24 @@ describe('request hand-over', () => {
     expect(events).toEqual([])
     await outcome.catch(() => undefined)
     expect(events).toEqual(['sent', 'settled'])
+  })
+
+  it.each([
+    ['an answer', () => server.url],
+    ['a failure', closedPortUrl],
+  ])('hands %s to its caller only once the hold is released', async (_case, baseUrl) => {
+    let release: () => void = () => undefined
+    const answersHeldUntil = new Promise<void>((resolve) => (release = resolve))
+    const url = await baseUrl()
+    setUpClient(server.url)
+    createApiClient({ baseUrl: url, getToken: () => null, setToken: () => undefined, deviceInfo: () => null, requestRoute: () => undefined, answersHeldUntil })
+    let settled = false
+    const outcome = ApiClient.get('userservice/me').finally(() => (settled = true))
+    // Long enough for the local server's answer, or the refused connection, to have arrived.
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(settled).toBe(false)
+    release()
+    await outcome.catch(() => undefined)
+    expect(settled).toBe(true)
   })
 })

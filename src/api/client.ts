@@ -5,6 +5,14 @@ import { joinUrl, withQuery, type QueryParams } from './url'
 
 export type PolicyRoute = 'maintenance' | 'logout'
 
+export interface RequestOptions {
+  /**
+   * Asked ahead of a screen that may never open: a failure only reaches the caller, and the screen asks
+   * again with the usual policy, so the route guard alone decides where a failed start lands.
+   */
+  ahead?: boolean
+}
+
 /** What the client needs from the rest of the app; given once at start-up. */
 export interface ApiClientContext {
   baseUrl: string
@@ -15,6 +23,16 @@ export interface ApiClientContext {
   requestRoute(route: PolicyRoute): void
   /** Told each time a request has been handed to the browser. */
   requestSent?(): void
+  /** Answers and failures reach their callers only once this has settled. */
+  answersHeldUntil?: Promise<unknown>
+}
+
+/** Settles as `answer` does, but not before `hold` has. */
+function heldUntil<T>(answer: Promise<T>, hold: Promise<unknown>): Promise<T> {
+  return answer.then(
+    (value) => hold.then(() => value),
+    (error: unknown) => hold.then(() => Promise.reject(error)),
+  )
 }
 
 /** The app header's middle field when the build names no app version: left empty so the three fields stay. */
@@ -42,7 +60,7 @@ function createHttp(context: ApiClientContext): KyInstance {
     fetch: (input, init) => {
       const answer = globalThis.fetch(input, init)
       context.requestSent?.()
-      return answer
+      return context.answersHeldUntil ? heldUntil(answer, context.answersHeldUntil) : answer
     },
     hooks: {
       beforeRequest: [
@@ -72,15 +90,21 @@ export class ApiClientInstance {
     this.http = createHttp(context)
   }
 
-  get<T = unknown>(path: string, query?: QueryParams): Promise<ApiResponse<T>> {
-    return this.send<T>('GET', path, query)
+  get<T = unknown>(path: string, query?: QueryParams, options?: RequestOptions): Promise<ApiResponse<T>> {
+    return this.send<T>('GET', path, query, undefined, options)
   }
 
   post<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
     return this.send<T>('POST', path, undefined, body)
   }
 
-  private async send<T>(method: 'GET' | 'POST', path: string, query?: QueryParams, body?: unknown): Promise<ApiResponse<T>> {
+  private async send<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    query?: QueryParams,
+    body?: unknown,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<T>> {
     const url = withQuery(joinUrl(this.context.baseUrl, path), query)
     try {
       const response = await this.http(url, { method, ...(body === undefined ? {} : { json: body }) })
@@ -88,7 +112,7 @@ export class ApiClientInstance {
     } catch (error) {
       const failure = await toFailure(error, method, url)
       const route = policyRouteFor(failure)
-      if (route) this.context.requestRoute(route)
+      if (route && !options.ahead) this.context.requestRoute(route)
       throw failure
     }
   }
@@ -113,7 +137,7 @@ export function createApiClient(context: ApiClientContext): ApiClientInstance {
 
 /** The app-wide client. */
 export const ApiClient = {
-  get: <T = unknown>(path: string, query?: QueryParams) => current().get<T>(path, query),
+  get: <T = unknown>(path: string, query?: QueryParams, options?: RequestOptions) => current().get<T>(path, query, options),
   post: <T = unknown>(path: string, body?: unknown) => current().post<T>(path, body),
 }
 

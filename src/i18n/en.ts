@@ -183,7 +183,7 @@ const en = {
       not_now: 'Not now',
     },
   },
-  busy: 'Please wait...', // unused
+  busy: 'Please wait...',
   // Paged lists (job list, activity feed).
   pull_to_refresh: {
     loadMore: 'Load more ...',

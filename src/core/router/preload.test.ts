@@ -8,7 +8,9 @@ describe('screen preload', () => {
     const load = vi.fn(async () => Screen)
     let letThrough: (pass: true) => void = () => undefined
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/dashboard', component: load }] })
-    router.beforeEach((to) => preloadScreens(to))
+    router.beforeEach((to) => {
+      void preloadScreens(to)
+    })
     router.beforeEach(() => new Promise<true>((resolve) => (letThrough = resolve)))
 
     const opened = router.push('/dashboard')
@@ -18,12 +20,49 @@ describe('screen preload', () => {
     expect(router.currentRoute.value.matched[0].components?.default).toBe(Screen)
   })
 
+  it("calls the screen module's askAhead with the route while the guard still waits", async () => {
+    const askAhead = vi.fn()
+    const module = { default: { render: () => null }, askAhead, [Symbol.toStringTag]: 'Module' }
+    let letThrough: (pass: true) => void = () => undefined
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/jobs/:day', component: async () => module }] })
+    router.beforeEach((to) => {
+      void preloadScreens(to)
+    })
+    router.beforeEach(() => new Promise<true>((resolve) => (letThrough = resolve)))
+
+    const opened = router.push('/jobs/today')
+    await vi.waitFor(() => expect(askAhead).toHaveBeenCalledTimes(1))
+    expect(askAhead.mock.calls[0][0]).toMatchObject({ params: { day: 'today' } })
+    letThrough(true)
+    await opened
+    expect(router.currentRoute.value.matched[0].components?.default).toBe(module.default)
+    expect(askAhead).toHaveBeenCalledTimes(1)
+  })
+
   it('leaves a failed preload to the router, which reports the failure itself', async () => {
     const load = vi.fn(() => Promise.reject(new Error('offline')))
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/dashboard', component: load }] })
-    router.beforeEach((to) => preloadScreens(to))
+    router.beforeEach((to) => {
+      void preloadScreens(to)
+    })
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await expect(router.push('/dashboard')).rejects.toThrow('offline')
+  })
+
+  it('settles once the screen has loaded and asked ahead, and also when it fails to load', async () => {
+    const askAhead = vi.fn()
+    const loaded = { default: { render: () => null }, askAhead, [Symbol.toStringTag]: 'Module' }
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/ok', component: async () => loaded },
+        { path: '/offline', component: () => Promise.reject(new Error('offline')) },
+      ],
+    })
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await preloadScreens(router.resolve('/ok'))
+    expect(askAhead).toHaveBeenCalledTimes(1)
+    await expect(preloadScreens(router.resolve('/offline'))).resolves.toBeUndefined()
   })
 })

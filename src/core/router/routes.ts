@@ -14,8 +14,9 @@ declare module 'vue-router' {
 
 type Lazy = () => Promise<RouteComponent | { default: RouteComponent }>
 
-// Every screen is its own lazily loaded chunk, found by its file name under src/screens.
-const screenFiles = import.meta.glob<RouteComponent>('../../screens/**/*Screen.vue', { import: 'default' })
+// Every screen is its own lazily loaded chunk, found by its file name under src/screens. The whole module is
+// loaded (the router takes its default export), so a screen can also export what it asks for ahead.
+const screenFiles = import.meta.glob<{ default: RouteComponent }>('../../screens/**/*Screen.vue')
 
 const placeholder: Lazy = () => import('@/screens/PlaceholderScreen.vue')
 

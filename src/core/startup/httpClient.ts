@@ -5,11 +5,16 @@ import type { Router } from 'vue-router'
 import { routeTo } from '../router/locations'
 import { useAuthStore } from '../store'
 
-/** Creates the app-wide client; the promise settles when its first request has gone out. */
-export function installHttpClient(router: Router): { firstRequestSent: Promise<void> } {
+/**
+ * Creates the app-wide client. `firstRequestSent` settles when its first request has gone out; answers wait
+ * for `releaseAnswers`, so that the frame, mounted meanwhile, sees the first profile refresh.
+ */
+export function installHttpClient(router: Router): { firstRequestSent: Promise<void>; releaseAnswers: () => void } {
   const auth = useAuthStore()
   let sent: () => void = () => undefined
   const firstRequestSent = new Promise<void>((resolve) => (sent = resolve))
+  let releaseAnswers: () => void = () => undefined
+  const answersHeldUntil = new Promise<void>((resolve) => (releaseAnswers = resolve))
   createApiClient({
     baseUrl: AppConfig.API_ENDPOINT,
     appVersion: AppConfig.APP_VERSION,
@@ -20,6 +25,7 @@ export function installHttpClient(router: Router): { firstRequestSent: Promise<v
       void router.push(routeTo(name))
     },
     requestSent: () => sent(),
+    answersHeldUntil,
   })
-  return { firstRequestSent }
+  return { firstRequestSent, releaseAnswers }
 }

@@ -7,6 +7,7 @@ import { EventBus } from '@/core/eventBus'
 import { device, type DeviceInfo } from '@/platform'
 import { REFRESH_MS, useJobTimeline } from './useJobTimeline'
 import type { Schedule } from './logic/timeline/fetchWindows'
+import { AHEAD_KEPT_MS, askTimelineAhead, takeTimeline } from './timelineRequests'
 
 let myJobs: MockInstance<typeof SearchService.myJobs>
 let busy: string[]
@@ -24,6 +25,8 @@ beforeEach(() => {
   ]
 })
 afterEach(() => {
+  // No answer asked ahead outlives its test.
+  for (const schedule of ['today', '2-weeks', 'month', 'completed'] as const) void takeTimeline(schedule).catch(() => undefined)
   stopBusyLog.forEach((stop) => stop())
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -82,6 +85,54 @@ describe('fetching a timeline', () => {
     await settle()
     expect(apply).not.toHaveBeenCalled()
     expect(warn.mock.calls[0][0]).toBe('[WARNING]')
+  })
+})
+
+describe('a timeline asked ahead of its screen', () => {
+  const askedAhead = () => myJobs.mock.calls.filter((call) => call[3]?.ahead).length
+
+  it('hands the answer asked ahead to the opening screen once, and a later opening asks anew', async () => {
+    onPlatform('Android')
+    myJobs.mockResolvedValueOnce([{ id: 7 }]).mockResolvedValueOnce([])
+    askTimelineAhead('today')
+    expect(askedAhead()).toBe(2)
+    const first = open('today')
+    await settle()
+    expect(fetches()).toBe(1)
+    expect(first.apply).toHaveBeenCalledWith([{ id: 7 }])
+    // The refresh that follows is the screen's own request, with the usual error policy.
+    await vi.advanceTimersByTimeAsync(REFRESH_MS)
+    expect(fetches()).toBe(2)
+    expect(askedAhead()).toBe(2)
+    first.stop()
+    open('today')
+    await settle()
+    expect(fetches()).toBe(3)
+    expect(askedAhead()).toBe(2)
+  })
+
+  it('asks again with the usual policy when the answer asked ahead failed', async () => {
+    onPlatform(null)
+    myJobs.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce([]).mockResolvedValue([{ id: 3 }])
+    askTimelineAhead('2-weeks')
+    const { apply } = open('2-weeks')
+    await settle()
+    expect(fetches()).toBe(2)
+    expect(myJobs.mock.calls.slice(2).every((call) => !call[3]?.ahead)).toBe(true)
+    expect(apply).toHaveBeenCalledWith([{ id: 3 }])
+  })
+
+  it.each<[string, Schedule, number]>([
+    ['asked for another timeline', '2-weeks', 0],
+    ['gone stale', 'today', AHEAD_KEPT_MS + 1],
+  ])('is not taken when it was %s', async (_case, opened, later) => {
+    onPlatform(null)
+    askTimelineAhead('today')
+    vi.advanceTimersByTime(later)
+    open(opened)
+    await settle()
+    expect(fetches()).toBe(2)
+    expect(askedAhead()).toBe(2)
   })
 })
 

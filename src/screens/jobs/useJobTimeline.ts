@@ -1,12 +1,11 @@
 import { onScopeDispose, ref, type Ref } from 'vue'
 import type { JobRecord } from '@/api/records/job'
-import { SearchService } from '@/api/searchService'
 import { hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
 import { isAndroid } from '@/core/helpers/platformName'
 import { log } from '@/core/log'
 import type { Schedule } from './logic/timeline/fetchWindows'
 import { mergeJobLists } from './logic/timeline/mergeJobLists'
-import { timelineFetch } from './logic/timeline/queries'
+import { requestTimeline, takeTimeline } from './timelineRequests'
 
 export const REFRESH_MS = 15_000
 
@@ -20,15 +19,15 @@ export function useJobTimeline(schedule: Schedule, apply: (jobs: JobRecord[]) =>
   let active = true
   let jobsRecurring: ReturnType<typeof setTimeout> | undefined
 
-  async function fetchJobs(withBusyDialog: boolean): Promise<void> {
+  /** The screen's opening fetch shows the busy dialog and takes what was asked ahead; refreshes do neither. */
+  async function fetchJobs(opening: boolean): Promise<void> {
     jobsRecurring = undefined
-    const { pageSize, queries } = timelineFetch(schedule)
-    if (withBusyDialog) {
+    if (opening) {
       isLoading.value = true
       showBusySpinner()
     }
     try {
-      const lists = await Promise.all(queries.map((q) => SearchService.myJobs(1, pageSize, q)))
+      const lists = await (opening ? takeTimeline(schedule) : requestTimeline(schedule))
       // A screen that has gone keeps nothing and schedules nothing.
       if (!active) return
       apply(mergeJobLists(...lists))
@@ -36,7 +35,7 @@ export function useJobTimeline(schedule: Schedule, apply: (jobs: JobRecord[]) =>
     } catch (failure) {
       log.warning(`The ${schedule} timeline could not be fetched`, failure)
     } finally {
-      if (withBusyDialog) {
+      if (opening) {
         isLoading.value = false
         hideBusySpinner()
       }

@@ -1,4 +1,4 @@
-import { Locale, useCurrentLang } from 'vant'
+import { Locale, useCurrentLang } from 'vant/es/locale'
 import { dayjs } from '@/core/helpers/dayjs'
 
 /**
