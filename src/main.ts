@@ -22,17 +22,17 @@ async function start(): Promise<void> {
   if (device.isShell) await device.ready()
 
   const pinia = createSessionStore(storage)
-  const { router, firstScreensLoaded } = createAppRouter()
+  const router = createAppRouter()
   bindSyncUpdate(router)
   installAnalytics(router)
-  const { firstRequestSent, releaseAnswers } = installHttpClient(router)
+  const { profileCallSent, releaseAnswers } = installHttpClient(router)
 
   const app = createApp(App)
   app.use(pinia).use(router).use(i18n)
-  // The first route's requests (the profile call, and what its screen asks for ahead) go out before the
-  // frame's first render takes the main thread; answers wait until the frame has mounted. A route that
-  // needs no request lets the frame mount once it has opened.
-  await Promise.race([Promise.all([firstRequestSent, firstScreensLoaded]), router.isReady().catch(() => undefined)])
+  // The first route's requests (what its screen asks for ahead, then the guard's profile call) go out before
+  // the frame's first render takes the main thread; answers wait until the frame has mounted. A public route
+  // lets the frame mount once it has opened.
+  await Promise.race([profileCallSent, router.isReady().catch(() => undefined)])
   try {
     app.mount('#app')
   } finally {

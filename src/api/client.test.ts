@@ -138,21 +138,22 @@ describe('request hand-over', () => {
   it.each([
     ['answered', () => server.url],
     ['unreachable', closedPortUrl],
-  ])('tells start-up that a request has gone out before its outcome is read (%s)', async (_case, baseUrl) => {
+  ])('tells start-up which request has gone out before its outcome is read (%s)', async (_case, baseUrl) => {
     const events: string[] = []
+    const url = await baseUrl()
     setUpClient(server.url)
     createApiClient({
-      baseUrl: await baseUrl(),
+      baseUrl: url,
       getToken: () => null,
       setToken: () => undefined,
       deviceInfo: () => null,
       requestRoute: () => undefined,
-      requestSent: () => events.push('sent'),
+      requestSent: (sent) => events.push(`sent ${sent}`),
     })
-    const outcome = ApiClient.get('userservice/pg/1/portfolio').finally(() => events.push('settled'))
+    const outcome = ApiClient.get('userservice/pg/1/portfolio', { page: 2 }).finally(() => events.push('settled'))
     expect(events).toEqual([])
     await outcome.catch(() => undefined)
-    expect(events).toEqual(['sent', 'settled'])
+    expect(events).toEqual([`sent ${url}/userservice/pg/1/portfolio?page=2`, 'settled'])
   })
 
   it.each([

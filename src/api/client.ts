@@ -21,8 +21,8 @@ export interface ApiClientContext {
   setToken(token: string): void
   deviceInfo(): { platform: string; version: string } | null
   requestRoute(route: PolicyRoute): void
-  /** Told each time a request has been handed to the browser. */
-  requestSent?(): void
+  /** Told each time a request has been handed to the browser, with its address. */
+  requestSent?(url: string): void
   /** Answers and failures reach their callers only once this has settled. */
   answersHeldUntil?: Promise<unknown>
 }
@@ -59,7 +59,7 @@ function createHttp(context: ApiClientContext): KyInstance {
     throwHttpErrors: true,
     fetch: (input, init) => {
       const answer = globalThis.fetch(input, init)
-      context.requestSent?.()
+      context.requestSent?.(input instanceof Request ? input.url : String(input))
       return context.answersHeldUntil ? heldUntil(answer, context.answersHeldUntil) : answer
     },
     hooks: {

@@ -36,7 +36,12 @@ export function failureReason(failure: unknown): string | undefined {
   return typeof status === 'string' && status ? status : undefined
 }
 
+/** The address is the profile call's (`me`). */
+export function isProfileUrl(url: string): boolean {
+  return new URL(url).pathname.endsWith('userservice/me')
+}
+
 /** The failed request was the profile call (`me`), whose 404 means the signed-in user is gone. */
 export function isProfileCall(failure: ApiFailure): boolean {
-  return new URL(failure.request.url).pathname.endsWith('userservice/me')
+  return isProfileUrl(failure.request.url)
 }

@@ -8,7 +8,7 @@ import { routes } from './routes'
  * Starts fetching the screen chunks of the route being opened, so that they arrive while the profile
  * call runs instead of after it; the router resolves the same modules again once the guard lets it through.
  * A screen module may export `askAhead(route)`, called as soon as it has loaded, to send the requests its
- * set-up will make while the profile call is still out.
+ * set-up will make (its route row says `asksAhead`).
  */
 export function preloadScreens(to: Pick<RouteLocationNormalized, 'matched' | 'params' | 'query'>): Promise<void> {
   const loads = to.matched.map(async (record) => {
@@ -24,14 +24,14 @@ export function preloadScreens(to: Pick<RouteLocationNormalized, 'matched' | 'pa
   return Promise.all(loads).then(() => undefined)
 }
 
-/** The app's router, and when the first route's screens have loaded (and sent what they ask ahead), failed or not. */
-export function createAppRouter(): { router: Router; firstScreensLoaded: Promise<void> } {
+export function createAppRouter(): Router {
   const router = createRouter({ history: createWebHashHistory(), routes })
-  let loaded: () => void = () => undefined
-  const firstScreensLoaded = new Promise<void>((resolve) => (loaded = resolve))
   router.beforeEach((to) => {
-    void preloadScreens(to).then(loaded)
+    const screensLoaded = preloadScreens(to)
+    // A screen that asks ahead sends its requests before the profile call: they need its module anyway, and
+    // their answers can then be there when it sets up. Any other screen loads while the profile call runs.
+    return to.meta.asksAhead ? screensLoaded : undefined
   })
   router.beforeEach(profileGuard)
-  return { router, firstScreensLoaded }
+  return router
 }

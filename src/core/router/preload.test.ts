@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { preloadScreens } from './index'
+import { UserService } from '@/api/userService'
+import { createAppRouter, preloadScreens } from './index'
 
 describe('screen preload', () => {
   it('starts loading the screen while a later guard still waits, and the route opens it once', async () => {
@@ -64,5 +65,31 @@ describe('screen preload', () => {
     await preloadScreens(router.resolve('/ok'))
     expect(askAhead).toHaveBeenCalledTimes(1)
     await expect(preloadScreens(router.resolve('/offline'))).resolves.toBeUndefined()
+  })
+
+  it.each([
+    [true, ['screen loaded', 'guard']],
+    [false, ['guard', 'screen loaded']],
+  ])('with asksAhead %s, the app router lets the screen load before the profile guard or beside it', async (asksAhead, expected) => {
+    const order: string[] = []
+    let screenArrives: () => void = () => undefined
+    const arrival = new Promise<void>((resolve) => (screenArrives = resolve))
+    const screen = async () => {
+      await arrival
+      order.push('screen loaded')
+      return { default: { render: () => null }, [Symbol.toStringTag]: 'Module' }
+    }
+    vi.spyOn(UserService, 'me').mockImplementation(async () => {
+      order.push('guard')
+      return { id: 1 } as never
+    })
+    const router = createAppRouter()
+    router.addRoute({ path: '/probe', component: screen, meta: { public: false, asksAhead } })
+    const opened = router.push('/probe')
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    screenArrives()
+    await opened
+    // The router then resolves the loaded screen once more itself.
+    expect(order.slice(0, 2)).toEqual(expected)
   })
 })

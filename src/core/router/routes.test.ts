@@ -7,6 +7,7 @@ const screenFiles = Object.keys(import.meta.glob('../../screens/**/*Screen.vue')
   path.replace('../../screens/', '').replace(/\.vue$/, ''),
 )
 const names = new Set<string>(routeTable.map((row) => row.name))
+const screenSources = import.meta.glob<string>('../../screens/**/*Screen.vue', { query: '?raw', import: 'default', eager: true })
 
 describe('route table', () => {
   it('names every route once', () => {
@@ -24,6 +25,13 @@ describe('route table', () => {
   it('finds every screen file, or lists it as still to come', () => {
     const missing = routeTable.map((row) => row.screen).filter((file) => !screenFiles.includes(file))
     expect([...new Set(missing)].sort()).toEqual([...SCREENS_TO_COME].sort())
+  })
+
+  it('marks exactly the routes whose screen exports askAhead', () => {
+    const exportsAskAhead = (file: string) => /export (const|function) askAhead\b/.test(screenSources[`../../screens/${file}.vue`] ?? '')
+    const mismatched = routeTable.filter((row) => Boolean((row as { asksAhead?: boolean }).asksAhead) !== exportsAskAhead(row.screen))
+    expect(mismatched.map((row) => row.name)).toEqual([])
+    expect(routeTable.some((row) => exportsAskAhead(row.screen))).toBe(true)
   })
 
   it.each([undefined, null, Symbol('login')])('a route without a text name (%s) is in no list', (name) => {

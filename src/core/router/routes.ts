@@ -9,6 +9,8 @@ declare module 'vue-router' {
     /** Catalogue key of the top-bar title. */
     title?: string
     activeMenu?: ActiveMenu
+    /** The screen's module exports `askAhead`, so its requests go out before the profile call. */
+    asksAhead: boolean
   }
 }
 
@@ -30,14 +32,16 @@ export interface RouteRow {
   public?: boolean
   title?: string
   activeMenu?: ActiveMenu
+  /** The screen's module exports `askAhead`. */
+  asksAhead?: boolean
   /** The screen's file under src/screens, without ".vue". */
   screen: string
 }
 
 const table = [
-  { name: 'dashboard', path: '/dashboard', title: 'pageTitle.home', activeMenu: 'dashboard', screen: 'jobs/DashboardScreen' },
-  { name: 'upcoming-jobs', path: '/upcoming-jobs', title: 'menu.upcoming', activeMenu: 'upcoming-jobs', screen: 'jobs/UpcomingJobsScreen' },
-  { name: 'completed-jobs', path: '/completed-jobs', title: 'menu.completed', activeMenu: 'completed-jobs', screen: 'jobs/CompletedJobsScreen' },
+  { name: 'dashboard', path: '/dashboard', title: 'pageTitle.home', activeMenu: 'dashboard', asksAhead: true, screen: 'jobs/DashboardScreen' },
+  { name: 'upcoming-jobs', path: '/upcoming-jobs', title: 'menu.upcoming', activeMenu: 'upcoming-jobs', asksAhead: true, screen: 'jobs/UpcomingJobsScreen' },
+  { name: 'completed-jobs', path: '/completed-jobs', title: 'menu.completed', activeMenu: 'completed-jobs', asksAhead: true, screen: 'jobs/CompletedJobsScreen' },
   { name: 'my-jobs', path: '/my-jobs', activeMenu: 'jobs', screen: 'jobs/MyJobsScreen' },
   { name: 'notifications', path: '/notifications', title: 'menu.notifications', activeMenu: 'notifications', screen: 'notifications/NotificationsScreen' },
   { name: 'chat-view', path: '/chat/view/:id', activeMenu: 'notifications', screen: 'notifications/ChatViewScreen' },
@@ -80,7 +84,7 @@ export function routeRecords(component: (row: RouteRow) => RouteComponent | Lazy
         path: row.path,
         component: component(row),
         props: true,
-        meta: { public: row.public ?? false, title: row.title, activeMenu: row.activeMenu },
+        meta: { public: row.public ?? false, title: row.title, activeMenu: row.activeMenu, asksAhead: row.asksAhead ?? false },
       }),
     ),
     { path: '/:unknown(.*)*', redirect: '/dashboard' },

@@ -1,4 +1,5 @@
 import { createApiClient } from '@/api/client'
+import { isProfileUrl } from '@/api/failure'
 import { AppConfig } from '@/config'
 import { device } from '@/platform'
 import type { Router } from 'vue-router'
@@ -6,13 +7,13 @@ import { routeTo } from '../router/locations'
 import { useAuthStore } from '../store'
 
 /**
- * Creates the app-wide client. `firstRequestSent` settles when its first request has gone out; answers wait
- * for `releaseAnswers`, so that the frame, mounted meanwhile, sees the first profile refresh.
+ * Creates the app-wide client. `profileCallSent` settles when the first profile call has gone out; answers
+ * wait for `releaseAnswers`, so that the frame, mounted meanwhile, sees the first profile refresh.
  */
-export function installHttpClient(router: Router): { firstRequestSent: Promise<void>; releaseAnswers: () => void } {
+export function installHttpClient(router: Router): { profileCallSent: Promise<void>; releaseAnswers: () => void } {
   const auth = useAuthStore()
   let sent: () => void = () => undefined
-  const firstRequestSent = new Promise<void>((resolve) => (sent = resolve))
+  const profileCallSent = new Promise<void>((resolve) => (sent = resolve))
   let releaseAnswers: () => void = () => undefined
   const answersHeldUntil = new Promise<void>((resolve) => (releaseAnswers = resolve))
   createApiClient({
@@ -24,8 +25,10 @@ export function installHttpClient(router: Router): { firstRequestSent: Promise<v
     requestRoute: (name) => {
       void router.push(routeTo(name))
     },
-    requestSent: () => sent(),
+    requestSent: (url) => {
+      if (isProfileUrl(url)) sent()
+    },
     answersHeldUntil,
   })
-  return { firstRequestSent, releaseAnswers }
+  return { profileCallSent, releaseAnswers }
 }

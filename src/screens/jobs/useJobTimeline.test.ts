@@ -26,7 +26,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   // No answer asked ahead outlives its test.
-  for (const schedule of ['today', '2-weeks', 'month', 'completed'] as const) void takeTimeline(schedule).catch(() => undefined)
+  for (const schedule of ['today', '2-weeks', 'month', 'completed'] as const) void Promise.resolve(takeTimeline(schedule)).catch(() => undefined)
   stopBusyLog.forEach((stop) => stop())
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -109,6 +109,19 @@ describe('a timeline asked ahead of its screen', () => {
     await settle()
     expect(fetches()).toBe(3)
     expect(askedAhead()).toBe(2)
+  })
+
+  it('draws lists asked ahead that have arrived during set-up, without the busy dialog', async () => {
+    onPlatform('Android')
+    myJobs.mockResolvedValueOnce([{ id: 8 }]).mockResolvedValueOnce([])
+    askTimelineAhead('today')
+    await settle()
+    const { apply, timeline, stop } = open('today')
+    expect(apply).toHaveBeenCalledWith([{ id: 8 }])
+    expect(timeline.isLoading.value).toBe(false)
+    expect(busy).toEqual([])
+    expect(vi.getTimerCount()).toBe(1)
+    stop()
   })
 
   it('asks again with the usual policy when the answer asked ahead failed', async () => {

@@ -19,19 +19,22 @@ export function useJobTimeline(schedule: Schedule, apply: (jobs: JobRecord[]) =>
   let active = true
   let jobsRecurring: ReturnType<typeof setTimeout> | undefined
 
-  /** The screen's opening fetch shows the busy dialog and takes what was asked ahead; refreshes do neither. */
-  async function fetchJobs(opening: boolean): Promise<void> {
+  function received(lists: JobRecord[][]): void {
+    apply(mergeJobLists(...lists))
+    if (refreshes) jobsRecurring = setTimeout(() => void fetchJobs(requestTimeline(schedule), false), REFRESH_MS)
+  }
+
+  /** Waits for a fetch; the screen's opening one shows the busy dialog, refreshes do not. */
+  async function fetchJobs(lists: Promise<JobRecord[][]>, opening: boolean): Promise<void> {
     jobsRecurring = undefined
     if (opening) {
       isLoading.value = true
       showBusySpinner()
     }
     try {
-      const lists = await (opening ? takeTimeline(schedule) : requestTimeline(schedule))
+      const fetched = await lists
       // A screen that has gone keeps nothing and schedules nothing.
-      if (!active) return
-      apply(mergeJobLists(...lists))
-      if (refreshes) jobsRecurring = setTimeout(() => void fetchJobs(false), REFRESH_MS)
+      if (active) received(fetched)
     } catch (failure) {
       log.warning(`The ${schedule} timeline could not be fetched`, failure)
     } finally {
@@ -46,6 +49,9 @@ export function useJobTimeline(schedule: Schedule, apply: (jobs: JobRecord[]) =>
     active = false
     clearTimeout(jobsRecurring)
   })
-  void fetchJobs(true)
+  const opening = takeTimeline(schedule)
+  // Lists asked ahead that have already arrived are drawn at once: there is nothing to wait for.
+  if (Array.isArray(opening)) received(opening)
+  else void fetchJobs(opening, true)
   return { isLoading }
 }
