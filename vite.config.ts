@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => ({
     // A signed-in start opens the dashboard.
     startScreenPreload('src/screens/jobs/DashboardScreen.vue'),
   ],
+  // The catalogue library's build flags: the composition API only, no global components or directives.
+  define: { __VUE_I18N_LEGACY_API__: 'false', __VUE_I18N_FULL_INSTALL__: 'false', __INTLIFY_PROD_DEVTOOLS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   build: { target: 'es2020', sourcemap: false, assetsInlineLimit: 0, manifest: true, emptyOutDir: true, outDir: process.env.BUILD_OUT_DIR || 'dist' },

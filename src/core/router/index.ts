@@ -4,34 +4,45 @@ import { log } from '../log'
 import { profileGuard } from './guard'
 import { routes } from './routes'
 
+type Opening = Pick<RouteLocationNormalized, 'matched' | 'params' | 'query'>
+type AskAhead = (to: Opening) => void
+
 /**
  * Starts fetching the screen chunks of the route being opened, so that they arrive while the profile
  * call runs instead of after it; the router resolves the same modules again once the guard lets it through.
- * A screen module may export `askAhead(route)`, called as soon as it has loaded, to send the requests its
- * set-up will make (its route row says `asksAhead`).
+ * Settles with the `askAhead(route)` functions the loaded screen modules export: each sends the requests
+ * its screen's set-up will make (the route row says `asksAhead`). A failed load is left to the router.
  */
-export function preloadScreens(to: Pick<RouteLocationNormalized, 'matched' | 'params' | 'query'>): Promise<void> {
-  const loads = to.matched.map(async (record) => {
+export function preloadScreens(to: Opening): Promise<AskAhead[]> {
+  const loads = to.matched.map(async (record): Promise<AskAhead[]> => {
     const screen = record.components?.default
-    if (typeof screen !== 'function' || 'displayName' in screen || 'props' in screen) return
+    if (typeof screen !== 'function' || 'displayName' in screen || 'props' in screen) return []
     try {
       const module: unknown = await (screen as () => Promise<unknown>)()
-      if (isRecord(module) && typeof module.askAhead === 'function') module.askAhead(to)
+      return isRecord(module) && typeof module.askAhead === 'function' ? [module.askAhead as AskAhead] : []
     } catch (error) {
       log.debug('Screen preload failed', error)
+      return []
     }
   })
-  return Promise.all(loads).then(() => undefined)
+  return Promise.all(loads).then((found) => found.flat())
+}
+
+/** Before every route: load its screens, check the profile, and send what the screens ask for ahead. */
+async function openingGuard(to: RouteLocationNormalized): ReturnType<typeof profileGuard> {
+  const screens = preloadScreens(to)
+  // A screen that asks ahead is waited for, as its requests need its module anyway; any other screen loads
+  // while the profile call runs.
+  if (to.meta.asksAhead) await screens
+  const verdict = profileGuard(to)
+  // Its requests follow the profile call, so that on a busy connection pool a slow list never holds up the
+  // check of a later navigation.
+  void screens.then((askers) => askers.forEach((askAhead) => askAhead(to)))
+  return verdict
 }
 
 export function createAppRouter(): Router {
   const router = createRouter({ history: createWebHashHistory(), routes })
-  router.beforeEach((to) => {
-    const screensLoaded = preloadScreens(to)
-    // A screen that asks ahead sends its requests before the profile call: they need its module anyway, and
-    // their answers can then be there when it sets up. Any other screen loads while the profile call runs.
-    return to.meta.asksAhead ? screensLoaded : undefined
-  })
-  router.beforeEach(profileGuard)
+  router.beforeEach(openingGuard)
   return router
 }

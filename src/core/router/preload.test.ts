@@ -21,25 +21,6 @@ describe('screen preload', () => {
     expect(router.currentRoute.value.matched[0].components?.default).toBe(Screen)
   })
 
-  it("calls the screen module's askAhead with the route while the guard still waits", async () => {
-    const askAhead = vi.fn()
-    const module = { default: { render: () => null }, askAhead, [Symbol.toStringTag]: 'Module' }
-    let letThrough: (pass: true) => void = () => undefined
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/jobs/:day', component: async () => module }] })
-    router.beforeEach((to) => {
-      void preloadScreens(to)
-    })
-    router.beforeEach(() => new Promise<true>((resolve) => (letThrough = resolve)))
-
-    const opened = router.push('/jobs/today')
-    await vi.waitFor(() => expect(askAhead).toHaveBeenCalledTimes(1))
-    expect(askAhead.mock.calls[0][0]).toMatchObject({ params: { day: 'today' } })
-    letThrough(true)
-    await opened
-    expect(router.currentRoute.value.matched[0].components?.default).toBe(module.default)
-    expect(askAhead).toHaveBeenCalledTimes(1)
-  })
-
   it('leaves a failed preload to the router, which reports the failure itself', async () => {
     const load = vi.fn(() => Promise.reject(new Error('offline')))
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/dashboard', component: load }] })
@@ -51,45 +32,48 @@ describe('screen preload', () => {
     await expect(router.push('/dashboard')).rejects.toThrow('offline')
   })
 
-  it('settles once the screen has loaded and asked ahead, and also when it fails to load', async () => {
+  it("settles with the screen module's askAhead, uncalled, and with nothing when the screen fails to load", async () => {
     const askAhead = vi.fn()
     const loaded = { default: { render: () => null }, askAhead, [Symbol.toStringTag]: 'Module' }
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [
         { path: '/ok', component: async () => loaded },
+        { path: '/plain', component: async () => ({ default: { render: () => null }, [Symbol.toStringTag]: 'Module' }) },
         { path: '/offline', component: () => Promise.reject(new Error('offline')) },
       ],
     })
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    await preloadScreens(router.resolve('/ok'))
-    expect(askAhead).toHaveBeenCalledTimes(1)
-    await expect(preloadScreens(router.resolve('/offline'))).resolves.toBeUndefined()
+    expect(await preloadScreens(router.resolve('/ok'))).toEqual([askAhead])
+    expect(askAhead).not.toHaveBeenCalled()
+    expect(await preloadScreens(router.resolve('/plain'))).toEqual([])
+    expect(await preloadScreens(router.resolve('/offline'))).toEqual([])
   })
 
   it.each([
-    [true, ['screen loaded', 'guard']],
-    [false, ['guard', 'screen loaded']],
-  ])('with asksAhead %s, the app router lets the screen load before the profile guard or beside it', async (asksAhead, expected) => {
+    [true, ['screen loaded', 'profile call', 'asked ahead /probe/7']],
+    [false, ['profile call', 'screen loaded', 'asked ahead /probe/7']],
+  ])('the app router, with asksAhead %s, orders the screen load, the profile call and the requests asked ahead', async (asksAhead, expected) => {
     const order: string[] = []
     let screenArrives: () => void = () => undefined
     const arrival = new Promise<void>((resolve) => (screenArrives = resolve))
+    const askAhead = (to: { params: { id?: unknown } }) => order.push(`asked ahead /probe/${String(to.params.id)}`)
     const screen = async () => {
       await arrival
-      order.push('screen loaded')
-      return { default: { render: () => null }, [Symbol.toStringTag]: 'Module' }
+      if (!order.includes('screen loaded')) order.push('screen loaded')
+      return { default: { render: () => null }, askAhead, [Symbol.toStringTag]: 'Module' }
     }
     vi.spyOn(UserService, 'me').mockImplementation(async () => {
-      order.push('guard')
+      order.push('profile call')
       return { id: 1 } as never
     })
     const router = createAppRouter()
-    router.addRoute({ path: '/probe', component: screen, meta: { public: false, asksAhead } })
-    const opened = router.push('/probe')
+    router.addRoute({ path: '/probe/:id', component: screen, meta: { public: false, asksAhead } })
+    const opened = router.push('/probe/7')
     await new Promise((resolve) => setTimeout(resolve, 10))
     screenArrives()
     await opened
-    // The router then resolves the loaded screen once more itself.
-    expect(order.slice(0, 2)).toEqual(expected)
+    expect(order).toEqual(expected)
+    expect(router.currentRoute.value.path).toBe('/probe/7')
   })
 })
