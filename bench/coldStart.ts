@@ -93,25 +93,50 @@ async function measure(browser: Browser, appUrl: string, session: unknown, laten
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const ms = (value: number) => `${Math.round(value)} ms`
 
-/** When the requests the first card depends on went out and came back, in the given run. */
-function milestones({ requests, firstCard }: Run): string[] {
-  const first = (pattern: RegExp) => requests.filter((request) => pattern.test(request.url) && request.method !== 'OPTIONS').sort((a, b) => a.start - b.start)[0]
-  const jobList = first(/\/joblist/)
-  // The last script or style answered before the job list went out: the screen cannot open before it.
-  const lastFile = requests
-    .filter((request) => /\/assets\/[^/]*\.(js|css)$/.test(request.url) && (!jobList || request.start < jobList.start))
-    .sort((a, b) => b.end - a.end)[0]
+const firstRequest = (requests: Request[], pattern: RegExp) =>
+  requests.filter((request) => pattern.test(request.url) && request.method !== 'OPTIONS').sort((a, b) => a.start - b.start)[0]
+
+/** The requests the first card depends on, as they went out and came back in the given run. */
+function criticalRequests(requests: Request[]) {
+  const jobList = firstRequest(requests, /\/joblist/)
+  return {
+    document: firstRequest(requests, /\/$/),
+    entry: firstRequest(requests, /\/assets\/index-[^/]*\.js$/),
+    profile: firstRequest(requests, /\/userservice\/me$/),
+    startScreen: firstRequest(requests, /\/assets\/start-screen-[^/]*\.js$/),
+    // The last script or style answered before the job list went out: the screen cannot open before it.
+    lastFile: requests
+      .filter((request) => /\/assets\/[^/]*\.(js|css)$/.test(request.url) && (!jobList || request.start < jobList.start))
+      .sort((a, b) => b.end - a.end)[0],
+    jobList,
+  }
+}
+
+/**
+ * The time the app itself takes: navigation start to the first card, less the three network waits it cannot
+ * avoid (the document, the entry script, and the later answer of the profile call and the job list, which go
+ * out together).
+ */
+function appTime({ requests, firstCard }: Run): number | undefined {
+  const { document, entry, profile, jobList } = criticalRequests(requests)
+  if (!document || !entry || !profile || !jobList) return undefined
+  const lastAnswer = profile.end > jobList.end ? profile : jobList
+  return firstCard - (document.end - document.start) - (entry.end - entry.start) - (lastAnswer.end - lastAnswer.start)
+}
+
+function milestones(run: Run): string[] {
+  const critical = criticalRequests(run.requests)
   const rows: [string, Request | undefined][] = [
-    ['document', first(/\/$/)],
-    ['entry script', first(/\/assets\/index-[^/]*\.js$/)],
-    ['profile call', first(/\/userservice\/me$/)],
-    ['start screen chunk', first(/\/assets\/start-screen-[^/]*\.js$/)],
-    ['last screen file', lastFile],
-    ['job list', jobList],
+    ['document', critical.document],
+    ['entry script', critical.entry],
+    ['profile call', critical.profile],
+    ['start screen chunk', critical.startScreen],
+    ['last screen file', critical.lastFile],
+    ['job list', critical.jobList],
   ]
   return [
-    ...rows.map(([name, request]) => `    ${name.padEnd(16)} ${request ? `${ms(request.start).padStart(7)} -> ${ms(request.end)}` : 'not requested'}`),
-    `    ${'first job card'.padEnd(16)} ${ms(firstCard).padStart(7)}`,
+    ...rows.map(([name, request]) => `    ${name.padEnd(18)} ${request ? `${ms(request.start).padStart(7)} -> ${ms(request.end)}` : 'not requested'}`),
+    `    ${'first job card'.padEnd(18)} ${ms(run.firstCard).padStart(7)}`,
   ]
 }
 
@@ -143,6 +168,8 @@ async function main(): Promise<void> {
     console.log(`Navigation start to the dashboard's first job card, CPU slowed ${CPU_SLOWDOWN}x, fresh browser context per run`)
     console.log(`  ${LATENCY_MS} ms per request: median ${ms(median(times(slowed)))}, best ${ms(Math.min(...times(slowed)))}  (${times(slowed).map(Math.round).join(', ')})`)
     console.log(`  no added latency:  median ${ms(median(times(cpuOnly)))}, best ${ms(Math.min(...times(cpuOnly)))}  (${times(cpuOnly).map(Math.round).join(', ')})`)
+    const appTimes = slowed.map(appTime).filter((time): time is number => time !== undefined)
+    console.log(`  app time above the three round trips (${LATENCY_MS} ms per request): median ${ms(median(appTimes))}, best ${ms(Math.min(...appTimes))}`)
     console.log(`  requests of the best ${LATENCY_MS} ms run (sent -> answered):`)
     for (const line of milestones(fastest)) console.log(line)
   } finally {

@@ -28,13 +28,15 @@ async function start(): Promise<void> {
   const { profileCallSent, releaseAnswers } = installHttpClient(router)
 
   const app = createApp(App)
-  app.use(pinia).use(router).use(i18n)
-  // The first route's requests (what its screen asks for ahead, then the guard's profile call) go out before
-  // the frame's first render takes the main thread; answers wait until the frame has mounted. A public route
-  // lets the frame mount once it has opened.
+  app.use(pinia).use(router)
+  // The first route's requests (the guard's profile call, then what its screen asks for ahead) go out before
+  // the catalogue is made and the frame's first render takes the main thread; answers wait until the frame has
+  // mounted. A public route lets the frame mount once it has opened.
   await Promise.race([profileCallSent, router.isReady().catch(() => undefined)])
+  // One task later, so that the requests asked ahead right after the profile call have been handed over too.
+  await new Promise((resolve) => setTimeout(resolve, 0))
   try {
-    app.mount('#app')
+    app.use(i18n).mount('#app')
   } finally {
     releaseAnswers()
   }

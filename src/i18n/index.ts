@@ -1,3 +1,4 @@
+import type { App } from 'vue'
 import { createI18n } from 'vue-i18n'
 import en, { type Catalogue } from './en'
 
@@ -13,20 +14,37 @@ const loaders: Readonly<Record<string, () => Promise<{ default: object }>>> = {
   id: () => import('./id'),
 }
 
-export const i18n = createI18n({
-  legacy: false,
-  locale: 'en',
-  fallbackLocale: 'en',
-  // Keyed by any code so that the lazily loaded trees and tree-less codes type-check.
-  messages: { en } as Record<string, Catalogue>,
-  // A key missing in the active language quietly falls back; missing everywhere it reads as its own path.
-  missingWarn: false,
-  fallbackWarn: false,
-  // registration.termsAndCond carries its links as markup.
-  warnHtmlMessage: false,
-})
+function createCatalogue() {
+  return createI18n({
+    legacy: false,
+    locale: 'en',
+    fallbackLocale: 'en',
+    // Keyed by any code so that the lazily loaded trees and tree-less codes type-check.
+    messages: { en } as Record<string, Catalogue>,
+    // A key missing in the active language quietly falls back; missing everywhere it reads as its own path.
+    missingWarn: false,
+    fallbackWarn: false,
+    // registration.termsAndCond carries its links as markup.
+    warnHtmlMessage: false,
+  })
+}
 
-export const t = i18n.global.t
+type AppCatalogue = ReturnType<typeof createCatalogue>
+let created: AppCatalogue | undefined
+const catalogue = () => (created ??= createCatalogue())
+
+/**
+ * The app's catalogue, made on first use rather than when this module loads: start-up's first requests go out
+ * before it is needed, and making it is among the costlier steps of the start.
+ */
+export const i18n = {
+  install: (app: App) => catalogue().install(app),
+  get global(): AppCatalogue['global'] {
+    return catalogue().global
+  },
+}
+
+export const t = ((...args: unknown[]) => (i18n.global.t as (...params: unknown[]) => string)(...args)) as AppCatalogue['global']['t']
 
 let latestRequest = 0
 
