@@ -3,7 +3,8 @@
 // sandbox, serves the build, and opens it in a fresh browser context (empty cache) per run.
 //   npm run bench:start [-- --runs 9]
 import { createHash } from 'node:crypto'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
@@ -140,43 +141,71 @@ function milestones(run: Run): string[] {
   ]
 }
 
-async function series(browser: Browser, appUrl: string, session: unknown, latency: number, runs: number): Promise<Run[]> {
-  const results: Run[] = []
-  for (let run = 0; run < runs; run += 1) results.push(await measure(browser, appUrl, session, latency))
-  return results
+function report(title: string, slowed: Run[], cpuOnly: Run[]): void {
+  const times = (results: Run[]) => results.map((result) => result.firstCard)
+  const appTimes = slowed.map(appTime).filter((time): time is number => time !== undefined)
+  const fastest = slowed.reduce((best, result) => (result.firstCard < best.firstCard ? result : best))
+  console.log(title)
+  console.log(`  ${LATENCY_MS} ms per request: median ${ms(median(times(slowed)))}, best ${ms(Math.min(...times(slowed)))}  (${times(slowed).map(Math.round).join(', ')})`)
+  console.log(`  no added latency:  median ${ms(median(times(cpuOnly)))}, best ${ms(Math.min(...times(cpuOnly)))}  (${times(cpuOnly).map(Math.round).join(', ')})`)
+  console.log(`  app time above the three round trips (${LATENCY_MS} ms per request): median ${ms(median(appTimes))}, best ${ms(Math.min(...appTimes))}`)
+  console.log(`  requests of the best ${LATENCY_MS} ms run (sent -> answered):`)
+  for (const line of milestones(fastest)) console.log(line)
+}
+
+/** A checkout of `ref` beside this one, sharing its installed packages. */
+function checkout(ref: string): { dir: string; remove(): void } {
+  const dir = mkdtempSync(join(tmpdir(), 'rix-bench-ref-'))
+  execFileSync('git', ['worktree', 'add', '--detach', dir, ref], { stdio: 'ignore' })
+  symlinkSync(join(process.cwd(), 'node_modules'), join(dir, 'node_modules'))
+  return { dir, remove: () => execFileSync('git', ['worktree', 'remove', '--force', dir], { stdio: 'ignore' }) }
+}
+
+const option = (name: string) => {
+  const index = process.argv.indexOf(name)
+  return index > 0 ? process.argv[index + 1] : undefined
 }
 
 async function main(): Promise<void> {
-  const runsArgument = process.argv.indexOf('--runs')
-  const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 7
-  const outDir = mkdtempSync(join(tmpdir(), 'rix-bench-'))
+  const runs = Number(option('--runs') ?? 7)
+  const against = option('--against')
   const sandbox = await createSandbox({ port: 0, host: '127.0.0.1', log: () => undefined })
-  let server: { close(done: () => void): void } | undefined
-  let browser: Browser | undefined
+  const cleanups: (() => void | Promise<void>)[] = [() => sandbox.close()]
   try {
-    buildForSandbox(sandbox.url, outDir)
-    const app = (await serveBuild(outDir, 0)) as { url: string; server: { close(done: () => void): void } }
-    server = app.server
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+    const builds: { title: string; url: string }[] = []
+    const sources = [{ title: 'this tree', dir: process.cwd() }]
+    if (against) {
+      const other = checkout(against)
+      cleanups.push(other.remove)
+      sources.push({ title: against, dir: other.dir })
+    }
+    for (const source of sources) {
+      const outDir = mkdtempSync(join(tmpdir(), 'rix-bench-'))
+      cleanups.push(() => rmSync(outDir, { recursive: true, force: true }))
+      buildForSandbox(sandbox.url, outDir, source.dir)
+      const app = (await serveBuild(outDir, 0)) as { url: string; server: { close(done: () => void): void } }
+      cleanups.push(() => new Promise<void>((resolve) => app.server.close(() => resolve())))
+      builds.push({ title: source.title, url: app.url })
+    }
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+    cleanups.push(() => browser.close())
     const session = await demoSession(sandbox.url)
-    await measure(browser, app.url, session, LATENCY_MS) // warms the sandbox and the disk cache, not the browser's
-    const slowed = await series(browser, app.url, session, LATENCY_MS, runs)
-    const cpuOnly = await series(browser, app.url, session, 0, runs)
-    const times = (results: Run[]) => results.map((result) => result.firstCard)
-    const fastest = slowed.reduce((best, result) => (result.firstCard < best.firstCard ? result : best))
-
-    console.log(`Navigation start to the dashboard's first job card, CPU slowed ${CPU_SLOWDOWN}x, fresh browser context per run`)
-    console.log(`  ${LATENCY_MS} ms per request: median ${ms(median(times(slowed)))}, best ${ms(Math.min(...times(slowed)))}  (${times(slowed).map(Math.round).join(', ')})`)
-    console.log(`  no added latency:  median ${ms(median(times(cpuOnly)))}, best ${ms(Math.min(...times(cpuOnly)))}  (${times(cpuOnly).map(Math.round).join(', ')})`)
-    const appTimes = slowed.map(appTime).filter((time): time is number => time !== undefined)
-    console.log(`  app time above the three round trips (${LATENCY_MS} ms per request): median ${ms(median(appTimes))}, best ${ms(Math.min(...appTimes))}`)
-    console.log(`  requests of the best ${LATENCY_MS} ms run (sent -> answered):`)
-    for (const line of milestones(fastest)) console.log(line)
+    // Warms the sandbox and the disk cache, not the browser's.
+    for (const build of builds) await measure(browser, build.url, session, LATENCY_MS)
+    const results = builds.map(() => ({ slowed: [] as Run[], cpuOnly: [] as Run[] }))
+    for (const latency of [LATENCY_MS, 0]) {
+      for (let run = 0; run < runs; run += 1) {
+        for (const [index, build] of builds.entries()) {
+          const result = await measure(browser, build.url, session, latency)
+          results[index][latency ? 'slowed' : 'cpuOnly'].push(result)
+        }
+      }
+    }
+    for (const [index, build] of builds.entries()) {
+      report(`Navigation start to the dashboard's first job card (${build.title}), CPU slowed ${CPU_SLOWDOWN}x, fresh browser context per run`, results[index].slowed, results[index].cpuOnly)
+    }
   } finally {
-    await browser?.close()
-    if (server) await new Promise<void>((resolve) => server!.close(() => resolve()))
-    await sandbox.close()
-    rmSync(outDir, { recursive: true, force: true })
+    for (const cleanup of cleanups.reverse()) await cleanup()
   }
 }
 

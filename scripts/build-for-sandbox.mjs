@@ -1,9 +1,10 @@
 // A production build whose every address points at a sandbox back end (browser tests, preview).
 import { execFileSync } from 'node:child_process'
 
-export function buildForSandbox(sandboxUrl, outDir) {
+export function buildForSandbox(sandboxUrl, outDir, projectDir = process.cwd()) {
   const host = new URL(sandboxUrl).host
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+    cwd: projectDir,
     stdio: 'inherit',
     env: {
       ...process.env,
