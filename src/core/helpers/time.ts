@@ -50,9 +50,12 @@ export function getTimeAgo(time: UnixTime): string {
   return dayjs.unix(Number(time)).locale('en').fromNow()
 }
 
+/** The calendar day of a moment in its own zone, as one number (read field by field: formatting costs more). */
+const dayNumber = (moment: Dayjs) => moment.year() * 10_000 + moment.month() * 100 + moment.date()
+
 function sameDay(time: UnixTime, offset: UtcOffset, reference: Dayjs): boolean {
   if (!present(time, offset)) return false
-  return dayjs.unix(Number(time)).utcOffset(offset).format(DAY) === reference.format(DAY)
+  return dayNumber(dayjs.unix(Number(time)).utcOffset(offset)) === dayNumber(reference)
 }
 
 /** The reference keeps its own zone; by default it is now in the phone's zone. */
