@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts'
 import { nativeOnly } from './scripts/native-only.ts'
-import { startScreenPreload } from './scripts/start-screen-preload.ts'
+import { startPreload } from './scripts/start-preload.ts'
 import { widgetResolver } from './scripts/widget-imports.ts'
 
 /**
@@ -49,8 +49,8 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [widgetResolver()], dts: false }),
     contentSecurityPolicyMeta(),
-    // A signed-in start opens the dashboard.
-    startScreenPreload('src/screens/jobs/DashboardScreen.vue'),
+    // Every start draws the frame; a signed-in one opens the dashboard.
+    startPreload([{ name: 'start', modules: ['src/core/frame/App.vue', 'src/screens/jobs/DashboardScreen.vue'] }]),
   ],
   // The catalogue library's build flags: the composition API only, no global components or directives.
   define: { __VUE_I18N_LEGACY_API__: 'false', __VUE_I18N_FULL_INSTALL__: 'false', __INTLIFY_PROD_DEVTOOLS__: 'false' },

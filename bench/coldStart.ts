@@ -104,7 +104,7 @@ function criticalRequests(requests: Request[]) {
     document: firstRequest(requests, /\/$/),
     entry: firstRequest(requests, /\/assets\/index-[^/]*\.js$/),
     profile: firstRequest(requests, /\/userservice\/me$/),
-    startScreen: firstRequest(requests, /\/assets\/start-screen-[^/]*\.js$/),
+    startScreen: firstRequest(requests, /\/assets\/start-[^/]*\.js$/),
     // The last script or style answered before the job list went out: the screen cannot open before it.
     lastFile: requests
       .filter((request) => /\/assets\/[^/]*\.(js|css)$/.test(request.url) && (!jobList || request.start < jobList.start))
@@ -131,7 +131,7 @@ function milestones(run: Run): string[] {
     ['document', critical.document],
     ['entry script', critical.entry],
     ['profile call', critical.profile],
-    ['start screen chunk', critical.startScreen],
+    ['start chunk', critical.startScreen],
     ['last screen file', critical.lastFile],
     ['job list', critical.jobList],
   ]

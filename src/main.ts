@@ -1,14 +1,12 @@
 import './core/startup/theme.css'
-import { createApp } from 'vue'
+import { createApp, h, shallowRef, type Component } from 'vue'
 import { AppConfig, SANDBOX_URL, apiEndpointProblem } from './config'
-import App from './core/frame/App.vue'
 import { createAppRouter } from './core/router'
 import { installAnalytics } from './core/startup/analytics'
 import { showConfigurationError } from './core/startup/configError'
 import { installHttpClient } from './core/startup/httpClient'
 import { createSessionStore } from './core/store'
 import { bindSyncUpdate, syncUpdate } from './core/syncUpdate'
-import { i18n } from './i18n'
 import { device, installShell, storage } from './platform'
 
 async function start(): Promise<void> {
@@ -27,14 +25,17 @@ async function start(): Promise<void> {
   installAnalytics(router)
   const { profileCallSent, releaseAnswers } = installHttpClient(router)
 
-  const app = createApp(App)
+  const frame = shallowRef<Component>()
+  const app = createApp({ name: 'AppRoot', render: () => (frame.value ? h(frame.value) : null) })
   app.use(pinia).use(router)
   // The first route's requests (the guard's profile call, then what its screen asks for ahead) go out before
   // the catalogue is made and the frame's first render takes the main thread; answers wait until the frame has
   // mounted. A public route lets the frame mount once it has opened.
   await Promise.race([profileCallSent, router.isReady().catch(() => undefined)])
-  // One task later, so that the requests asked ahead right after the profile call have been handed over too.
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  // The frame and the catalogue it needs run once the first requests are out: the entry holds only what sends
+  // them, and their file, preloaded by the page, has arrived with it.
+  const [{ default: App }, { i18n }] = await Promise.all([import('./core/frame/App.vue'), import('./i18n')])
+  frame.value = App
   try {
     app.use(i18n).mount('#app')
   } finally {

@@ -9,9 +9,7 @@ describe('screen preload', () => {
     const load = vi.fn(async () => Screen)
     let letThrough: (pass: true) => void = () => undefined
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/dashboard', component: load }] })
-    router.beforeEach((to) => {
-      void preloadScreens(to)
-    })
+    router.beforeEach((to) => preloadScreens(to))
     router.beforeEach(() => new Promise<true>((resolve) => (letThrough = resolve)))
 
     const opened = router.push('/dashboard')
@@ -24,56 +22,33 @@ describe('screen preload', () => {
   it('leaves a failed preload to the router, which reports the failure itself', async () => {
     const load = vi.fn(() => Promise.reject(new Error('offline')))
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/dashboard', component: load }] })
-    router.beforeEach((to) => {
-      void preloadScreens(to)
-    })
+    router.beforeEach((to) => preloadScreens(to))
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await expect(router.push('/dashboard')).rejects.toThrow('offline')
   })
 
-  it("settles with the screen module's askAhead, uncalled, and with nothing when the screen fails to load", async () => {
-    const askAhead = vi.fn()
-    const loaded = { default: { render: () => null }, askAhead, [Symbol.toStringTag]: 'Module' }
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: [
-        { path: '/ok', component: async () => loaded },
-        { path: '/plain', component: async () => ({ default: { render: () => null }, [Symbol.toStringTag]: 'Module' }) },
-        { path: '/offline', component: () => Promise.reject(new Error('offline')) },
-      ],
-    })
-    vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    expect(await preloadScreens(router.resolve('/ok'))).toEqual([askAhead])
-    expect(askAhead).not.toHaveBeenCalled()
-    expect(await preloadScreens(router.resolve('/plain'))).toEqual([])
-    expect(await preloadScreens(router.resolve('/offline'))).toEqual([])
-  })
-
-  it.each([
-    [true, ['screen loaded', 'profile call', 'asked ahead /probe/7']],
-    [false, ['profile call', 'screen loaded', 'asked ahead /probe/7']],
-  ])('the app router, with asksAhead %s, orders the screen load, the profile call and the requests asked ahead', async (asksAhead, expected) => {
+  it('sends the profile call first, then what the screen asks ahead, without waiting for the screen', async () => {
     const order: string[] = []
     let screenArrives: () => void = () => undefined
     const arrival = new Promise<void>((resolve) => (screenArrives = resolve))
-    const askAhead = (to: { params: { id?: unknown } }) => order.push(`asked ahead /probe/${String(to.params.id)}`)
     const screen = async () => {
       await arrival
       if (!order.includes('screen loaded')) order.push('screen loaded')
-      return { default: { render: () => null }, askAhead, [Symbol.toStringTag]: 'Module' }
+      return { render: () => null }
     }
     vi.spyOn(UserService, 'me').mockImplementation(async () => {
       order.push('profile call')
       return { id: 1 } as never
     })
+    const ahead = { askAhead: (to: { params: { id?: unknown } }) => order.push(`asked ahead /probe/${String(to.params.id)}`) }
     const router = createAppRouter()
-    router.addRoute({ path: '/probe/:id', component: screen, meta: { public: false, asksAhead } })
+    router.addRoute({ path: '/probe/:id', component: screen, meta: { public: false, ahead } })
     const opened = router.push('/probe/7')
-    await new Promise((resolve) => setTimeout(resolve, 10))
+    await vi.waitFor(() => expect(order).toEqual(['profile call', 'asked ahead /probe/7']))
     screenArrives()
     await opened
-    expect(order).toEqual(expected)
+    expect(order).toEqual(['profile call', 'asked ahead /probe/7', 'screen loaded'])
     expect(router.currentRoute.value.path).toBe('/probe/7')
   })
 })

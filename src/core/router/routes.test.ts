@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { inList, ROUTE_LISTS } from '../frame/routeLists'
 import { MENU_ENTRIES } from '../frame/menuMarks'
-import { routeTable, SCREENS_TO_COME } from './routes'
+import { routes, routeTable, SCREENS_TO_COME } from './routes'
 
 const screenFiles = Object.keys(import.meta.glob('../../screens/**/*Screen.vue')).map((path) =>
   path.replace('../../screens/', '').replace(/\.vue$/, ''),
 )
 const names = new Set<string>(routeTable.map((row) => row.name))
-const screenSources = import.meta.glob<string>('../../screens/**/*Screen.vue', { query: '?raw', import: 'default', eager: true })
+const aheadFiles = Object.keys(import.meta.glob('../../screens/**/*Screen.ahead.ts')).map((path) =>
+  path.replace('../../screens/', '').replace(/\.ahead\.ts$/, ''),
+)
 
 describe('route table', () => {
   it('names every route once', () => {
@@ -27,11 +29,11 @@ describe('route table', () => {
     expect([...new Set(missing)].sort()).toEqual([...SCREENS_TO_COME].sort())
   })
 
-  it('marks exactly the routes whose screen exports askAhead', () => {
-    const exportsAskAhead = (file: string) => /export (const|function) askAhead\b/.test(screenSources[`../../screens/${file}.vue`] ?? '')
-    const mismatched = routeTable.filter((row) => Boolean((row as { asksAhead?: boolean }).asksAhead) !== exportsAskAhead(row.screen))
-    expect(mismatched.map((row) => row.name)).toEqual([])
-    expect(routeTable.some((row) => exportsAskAhead(row.screen))).toBe(true)
+  it("hands every screen's requests asked ahead to its routes", () => {
+    const screens = new Set<string>(routeTable.map((row) => row.screen))
+    expect(aheadFiles.filter((file) => !screens.has(file))).toEqual([])
+    const withAhead = routes.filter((record) => record.meta?.ahead).map((record) => record.name)
+    expect(withAhead.sort()).toEqual(['completed-jobs', 'dashboard', 'upcoming-jobs'])
   })
 
   it.each([undefined, null, Symbol('login')])('a route without a text name (%s) is in no list', (name) => {

@@ -1,4 +1,4 @@
-import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import type { RouteComponent, RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 
 export type ActiveMenu = 'dashboard' | 'upcoming-jobs' | 'completed-jobs' | 'jobs' | 'notifications' | 'more'
 
@@ -9,16 +9,23 @@ declare module 'vue-router' {
     /** Catalogue key of the top-bar title. */
     title?: string
     activeMenu?: ActiveMenu
-    /** The screen's module exports `askAhead`, so its requests go out before the profile call. */
-    asksAhead: boolean
+    /** What the screen asks for while its route is being opened (its `*Screen.ahead.ts` file). */
+    ahead?: AheadModule
   }
+}
+
+/** What a screen asks for ahead: `askAhead` sends the requests its set-up will make. */
+export interface AheadModule {
+  askAhead(to: RouteLocationNormalized): void
 }
 
 type Lazy = () => Promise<RouteComponent | { default: RouteComponent }>
 
-// Every screen is its own lazily loaded chunk, found by its file name under src/screens. The whole module is
-// loaded (the router takes its default export), so a screen can also export what it asks for ahead.
-const screenFiles = import.meta.glob<{ default: RouteComponent }>('../../screens/**/*Screen.vue')
+// Every screen is its own lazily loaded chunk, found by its file name under src/screens.
+const screenFiles = import.meta.glob<RouteComponent>('../../screens/**/*Screen.vue', { import: 'default' })
+// A screen's requests asked ahead live beside it in a small module of their own, part of the entry, so that they
+// go out together with the profile call, long before the screen's chunk (with its widgets) has loaded and run.
+const aheadFiles = import.meta.glob<AheadModule>('../../screens/**/*Screen.ahead.ts', { eager: true })
 
 const placeholder: Lazy = () => import('@/screens/PlaceholderScreen.vue')
 
@@ -32,16 +39,14 @@ export interface RouteRow {
   public?: boolean
   title?: string
   activeMenu?: ActiveMenu
-  /** The screen's module exports `askAhead`. */
-  asksAhead?: boolean
   /** The screen's file under src/screens, without ".vue". */
   screen: string
 }
 
 const table = [
-  { name: 'dashboard', path: '/dashboard', title: 'pageTitle.home', activeMenu: 'dashboard', asksAhead: true, screen: 'jobs/DashboardScreen' },
-  { name: 'upcoming-jobs', path: '/upcoming-jobs', title: 'menu.upcoming', activeMenu: 'upcoming-jobs', asksAhead: true, screen: 'jobs/UpcomingJobsScreen' },
-  { name: 'completed-jobs', path: '/completed-jobs', title: 'menu.completed', activeMenu: 'completed-jobs', asksAhead: true, screen: 'jobs/CompletedJobsScreen' },
+  { name: 'dashboard', path: '/dashboard', title: 'pageTitle.home', activeMenu: 'dashboard', screen: 'jobs/DashboardScreen' },
+  { name: 'upcoming-jobs', path: '/upcoming-jobs', title: 'menu.upcoming', activeMenu: 'upcoming-jobs', screen: 'jobs/UpcomingJobsScreen' },
+  { name: 'completed-jobs', path: '/completed-jobs', title: 'menu.completed', activeMenu: 'completed-jobs', screen: 'jobs/CompletedJobsScreen' },
   { name: 'my-jobs', path: '/my-jobs', activeMenu: 'jobs', screen: 'jobs/MyJobsScreen' },
   { name: 'notifications', path: '/notifications', title: 'menu.notifications', activeMenu: 'notifications', screen: 'notifications/NotificationsScreen' },
   { name: 'chat-view', path: '/chat/view/:id', activeMenu: 'notifications', screen: 'notifications/ChatViewScreen' },
@@ -84,7 +89,7 @@ export function routeRecords(component: (row: RouteRow) => RouteComponent | Lazy
         path: row.path,
         component: component(row),
         props: true,
-        meta: { public: row.public ?? false, title: row.title, activeMenu: row.activeMenu, asksAhead: row.asksAhead ?? false },
+        meta: { public: row.public ?? false, title: row.title, activeMenu: row.activeMenu, ahead: aheadFiles[`../../screens/${row.screen}.ahead.ts`] },
       }),
     ),
     { path: '/:unknown(.*)*', redirect: '/dashboard' },

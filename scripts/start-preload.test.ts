@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Rolldown } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { filesOfScreen, screenOnlyModules } from './start-screen-preload.ts'
+import { filesOfModule, startChunkModules } from './start-preload.ts'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], screenModule?: string) =>
   ({
@@ -25,7 +25,7 @@ const bundle = Object.fromEntries(
 
 describe('the start screen preload', () => {
   it("lists the screen's chunk and everything it imports, once each, without the entry or other screens' files", () => {
-    expect(filesOfScreen(bundle, 'src/screens/jobs/DashboardScreen.vue', 'assets/index.js')).toEqual({
+    expect(filesOfModule(bundle, 'src/screens/jobs/DashboardScreen.vue', 'assets/index.js')).toEqual({
       scripts: ['assets/Dashboard.js', 'assets/list.js', 'assets/time.js'],
       styles: ['assets/Dashboard.css', 'assets/list.css'],
     })
@@ -33,33 +33,38 @@ describe('the start screen preload', () => {
 
   it('finds the screen inside a chunk that holds other modules too', () => {
     const merged = { 'assets/start.js': chunk('assets/start.js', ['assets/index.js'], ['assets/start.css'], '/app/src/screens/jobs/DashboardScreen.vue') }
-    expect(filesOfScreen(merged as Rolldown.OutputBundle, 'src/screens/jobs/DashboardScreen.vue', 'assets/index.js')).toEqual({
+    expect(filesOfModule(merged as Rolldown.OutputBundle, 'src/screens/jobs/DashboardScreen.vue', 'assets/index.js')).toEqual({
       scripts: ['assets/start.js'],
       styles: ['assets/start.css'],
     })
   })
 
   it('fails the build when the screen has no chunk, instead of preloading nothing', () => {
-    expect(() => filesOfScreen(bundle, 'src/screens/jobs/Renamed.vue', 'assets/index.js')).toThrow(/Renamed\.vue/)
+    expect(() => filesOfModule(bundle, 'src/screens/jobs/Renamed.vue', 'assets/index.js')).toThrow(/Renamed\.vue/)
   })
 })
 
-describe("the start screen's own modules", () => {
+describe('the start chunks', () => {
   const graph: Record<string, string[]> = {
     main: ['vue', 'router'],
     router: ['vue', 'log'],
-    screen: ['vue', 'timeline', 'log'],
+    frame: ['vue', 'i18n', 'log'],
+    screen: ['vue', 'timeline', 'i18n', 'log'],
     timeline: ['dayjs', 'card', 'screen'],
     card: ['vue', 'dayjs'],
     other: ['dayjs'],
   }
   const importsOf = (id: string) => graph[id] ?? []
+  const sorted = (sets: Set<string>[]) => sets.map((set) => [...set].sort())
 
-  it('holds the screen and what it imports statically, and nothing the entry already loads', () => {
-    expect([...screenOnlyModules('screen', ['main'], importsOf)].sort()).toEqual(['card', 'dayjs', 'screen', 'timeline'])
+  it('hold their modules and what those import statically, and nothing the entry already loads', () => {
+    expect(sorted(startChunkModules([['frame', 'screen']], ['main'], importsOf))).toEqual([['card', 'dayjs', 'frame', 'i18n', 'screen', 'timeline']])
   })
 
-  it('is empty of modules reached through an entry, however deep', () => {
-    expect([...screenOnlyModules('screen', ['main', 'other'], importsOf)].sort()).toEqual(['card', 'screen', 'timeline'])
+  it('leave to an earlier chunk, or to an entry however deep, what it already holds', () => {
+    expect(sorted(startChunkModules([['frame'], ['screen']], ['main', 'other'], importsOf))).toEqual([
+      ['frame', 'i18n'],
+      ['card', 'screen', 'timeline'],
+    ])
   })
 })

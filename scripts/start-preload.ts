@@ -1,0 +1,125 @@
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
+import { isAppPage } from './app-page.ts'
+
+type Bundle = Rolldown.OutputBundle
+type Chunk = Rolldown.OutputChunk
+
+/** The files a module's chunk needs besides the entry: its own and its static imports', scripts and styles. */
+export function filesOfModule(bundle: Bundle, module: string, entryFile: string): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((output): output is Chunk => output.type === 'chunk')
+  const home = chunks.find((chunk) => chunk.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(`/${module}`)))
+  if (!home) throw new Error(`${module} is in no chunk of the build`)
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const scripts: string[] = []
+  const styles = new Set<string>()
+  const visit = (chunk: Chunk) => {
+    if (chunk.fileName === entryFile || scripts.includes(chunk.fileName)) return
+    scripts.push(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+    for (const imported of chunk.imports) {
+      const next = byFile.get(imported)
+      if (next) visit(next)
+    }
+  }
+  visit(home)
+  return { scripts, styles: [...styles] }
+}
+
+/** Every module `roots` import statically, the roots included. */
+function staticClosure(roots: readonly string[], importsOf: (id: string) => readonly string[]): Set<string> {
+  const seen = new Set<string>()
+  const visit = (id: string) => {
+    if (seen.has(id)) return
+    seen.add(id)
+    importsOf(id).forEach(visit)
+  }
+  roots.forEach(visit)
+  return seen
+}
+
+export interface StartChunk {
+  /** The chunk's name. */
+  name: string
+  /** Its modules' files, from the project root. */
+  modules: string[]
+}
+
+/**
+ * The modules of each start chunk: its modules and their static imports, less what the entries and the chunks
+ * before it already hold.
+ */
+export function startChunkModules(
+  chunks: readonly (readonly string[])[],
+  entryIds: readonly string[],
+  importsOf: (id: string) => readonly string[],
+): Set<string>[] {
+  const taken = staticClosure(entryIds, importsOf)
+  return chunks.map((ids) => {
+    const own = new Set([...staticClosure(ids, importsOf)].filter((id) => !taken.has(id)))
+    own.forEach((id) => taken.add(id))
+    return own
+  })
+}
+
+/**
+ * Lets the page fetch what a start needs together with the entry script, instead of after the entry has run
+ * and asked for it. Each start chunk is one script (and one style sheet) rather than a dozen small shared
+ * ones, which over HTTP/1.1 would queue for the six connections while the profile call is out. Style sheets
+ * are only fetched (rel=preload), not applied; they are linked when their chunk is imported.
+ */
+export function startPreload(chunks: readonly StartChunk[]): Plugin {
+  let base = '/'
+  // Filled once the module graph is known, read while the chunks are planned.
+  let chunkModules: Set<string>[] = []
+  let entryModules = new Set<string>()
+  const modules = chunks.flatMap((chunk) => chunk.modules)
+  const idIn = (ids: readonly string[], module: string) => ids.find((id) => id.replace(/\\/g, '/').endsWith(`/${module}`))
+  return {
+    name: 'start-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      // A build of another page has none of these modules.
+      if (modules.some((module) => !idIn(ids, module))) return
+      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? []
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
+      entryModules = staticClosure(entries, importsOf)
+      chunkModules = startChunkModules(
+        chunks.map((chunk) => chunk.modules.map((module) => idIn(ids, module) as string)),
+        entries,
+        importsOf,
+      )
+    },
+    outputOptions(options) {
+      const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
+      const groups = [
+        // Without a group of its own, the entry's modules that a start chunk also uses would be cut out of it.
+        { name: 'index', test: (id: string) => entryModules.has(id), priority: chunks.length + 1 },
+        ...chunks.map(({ name }, index) => ({ name, test: (id: string) => chunkModules[index]?.has(id) ?? false, priority: chunks.length - index })),
+      ]
+      return { ...options, codeSplitting: { ...splitting, groups: [...(splitting.groups ?? []), ...groups] } }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        // Only the app's own page starts this way.
+        if (!context.bundle || !context.chunk || !isAppPage(context)) return undefined
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        for (const module of modules) {
+          const files = filesOfModule(context.bundle, module, context.chunk.fileName)
+          files.scripts.forEach((file) => scripts.add(file))
+          files.styles.forEach((file) => styles.add(file))
+        }
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' })
+        return [
+          ...[...scripts].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `${base}${file}` })),
+          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` })),
+        ]
+      },
+    },
+  }
+}
