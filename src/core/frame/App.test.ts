@@ -68,10 +68,10 @@ describe('application frame', () => {
     expect(navItem(wrapper, 'dashboard').find('.bottom-nav__label--active').exists()).toBe(true)
     await router.push('/view-job/4')
     await flushPromises()
-    expect([wrapper.find('.top-bar').exists(), wrapper.find('.bottom-nav').exists()]).toEqual([false, true])
+    expect([wrapper.find('.top-bar').isVisible(), wrapper.find('.bottom-nav').isVisible()]).toEqual([false, true])
     hideBottomNav()
     await flushPromises()
-    expect(wrapper.find('.bottom-nav').exists()).toBe(false)
+    expect(wrapper.find('.bottom-nav').isVisible()).toBe(false)
   })
 
   it('marks its regions: a banner whose one heading is the title, the main region and the named navigation', async () => {
