@@ -21,7 +21,12 @@ function openingGuard(to: RouteLocationNormalized): ReturnType<typeof profileGua
   const verdict = profileGuard(to)
   // The requests the screen's set-up will make go out right after the profile call: after it, so that on a busy
   // connection pool a slow list never holds up the check of a later navigation.
-  to.meta.ahead?.askAhead(to)
+  try {
+    to.meta.ahead?.askAhead(to)
+  } catch (error) {
+    // The screen asks again itself; opening it must not depend on this.
+    log.debug('Asking ahead failed', error)
+  }
   return verdict
 }
 

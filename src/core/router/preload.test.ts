@@ -51,4 +51,18 @@ describe('screen preload', () => {
     expect(order).toEqual(['profile call', 'asked ahead /probe/7', 'screen loaded'])
     expect(router.currentRoute.value.path).toBe('/probe/7')
   })
+
+  it('opens the route even when asking ahead throws', async () => {
+    vi.spyOn(UserService, 'me').mockResolvedValue({ id: 1 } as never)
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const ahead = {
+      askAhead: () => {
+        throw new Error('broken')
+      },
+    }
+    const router = createAppRouter()
+    router.addRoute({ path: '/probe', component: { render: () => null }, meta: { public: false, ahead } })
+    await router.push('/probe')
+    expect(router.currentRoute.value.path).toBe('/probe')
+  })
 })

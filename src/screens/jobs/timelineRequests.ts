@@ -22,7 +22,7 @@ interface AskedAhead {
 const askedAhead = new Map<Schedule, AskedAhead>()
 
 /**
- * Asks for a timeline while its route is still being opened (before the guard's profile call), so the screen
+ * Asks for a timeline while its route is still being opened (right after the guard's profile call), so the screen
  * finds its jobs there or on the way when it sets up. Each opening of the route asks anew.
  */
 export function askTimelineAhead(schedule: Schedule): void {
