@@ -37,6 +37,8 @@ test.describe('pushes sent through the sandbox', () => {
 
   test('a message for the open job opens no dialog; on its checked-in view it does', async ({ page, sandbox }) => {
     await openWithPush(page, sandbox, `/view-job/${JOB_IDS.todayAccepted}`)
+    // Only a job view that has opened counts as the open job; a message that comes earlier asks.
+    await expect(page.locator('.job-brief')).toBeVisible()
     await sandbox.push(note(true, { type: 'new_message', job_id: JOB_IDS.todayAccepted }))
     // Time for a dialog to open, were it to.
     await page.waitForTimeout(300)
