@@ -1,7 +1,10 @@
 // Cold start of a signed-in photographer: navigation start to the dashboard's first job card, in Debian's
 // Chromium with the CPU slowed four times and 100 ms added to every request. Builds the app against a fresh
 // sandbox, serves the build, and opens it in a fresh browser context (empty cache) per run.
-//   npm run bench:start [-- --runs 9]
+//   npm run bench:start [-- --runs 9] [--against <git ref>]
+// It also prints the app time (the span less the three unavoidable network waits). With --against, that
+// commit is built too and the two builds take turns, so that a change is judged against the same moment's
+// machine noise (series here differ by tens of milliseconds).
 import { createHash } from 'node:crypto'
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs'
