@@ -5,7 +5,6 @@
 // It also prints the app time (the span less the three unavoidable network waits). With --against, that
 // commit is built too and the two builds take turns, so that a change is judged against the same moment's
 // machine noise (series here differ by tens of milliseconds).
-import { createHash } from 'node:crypto'
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -13,7 +12,7 @@ import { join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
 import { chromiumPath } from '../playwright.config'
 import { createSandbox } from '../sandbox/server'
-import { DEMO_ACCOUNTS } from '../sandbox/seed/ids'
+import { demoSession } from './demoSession'
 // @ts-expect-error plain ES module without types
 import { buildForSandbox } from '../scripts/build-for-sandbox.mjs'
 // @ts-expect-error plain ES module without types
@@ -32,18 +31,6 @@ interface Request {
 interface Run {
   firstCard: number
   requests: Request[]
-}
-
-async function demoSession(sandboxUrl: string) {
-  const [demo] = DEMO_ACCOUNTS
-  const response = await fetch(`${sandboxUrl}/userservice/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: demo.email, password: createHash('sha256').update(demo.password).digest('hex'), source: 'MOBILE_APP' }),
-  })
-  if (!response.ok) throw new Error(`demo login failed: ${response.status}`)
-  const user = await response.json()
-  return { Auth: { user, token: response.headers.get('token'), lastLoggedInEmail: user.emailAddress } }
 }
 
 async function measure(browser: Browser, appUrl: string, session: unknown, latency: number): Promise<Run> {

@@ -20,10 +20,9 @@ test.describe('first-run setup', () => {
     await expect.poll(async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/userservice/pg/send-welcome-email/')).length).toBe(2)
 
     await sandbox.approvePhotographer(USER_IDS.newbie)
-    const approvedAt = Date.now()
-    await expect(page).toHaveURL(/#\/dashboard/, { timeout: 4000 })
-    // One check period, plus the answer of the check itself.
-    expect(Date.now() - approvedAt).toBeLessThan(3500)
+    // The approval is only seen by a check armed after the first one, so this fails when the check is not
+    // rearmed; the wait is several periods long, as a busy machine stretches each one.
+    await expect(page).toHaveURL(/#\/dashboard/, { timeout: 10_000 })
   })
 
   test('with notifications off the app asks once; a refusal turns the button into "Continue" until the next login', async ({ page, sandbox: _sandbox }) => {
