@@ -50,7 +50,7 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [widgetResolver()], dts: false }),
     contentSecurityPolicyMeta(),
     // Every start draws the frame; a signed-in one opens the dashboard.
-    startPreload([{ name: 'start', modules: ['src/core/frame/App.vue', 'src/screens/jobs/DashboardScreen.vue'] }]),
+    startPreload([{ name: 'start', modules: ['src/core/frame/App.vue', 'src/screens/jobs/timelines/DashboardScreen.vue'] }]),
   ],
   // The catalogue library's build flags: the composition API only, no global components or directives.
   define: { __VUE_I18N_LEGACY_API__: 'false', __VUE_I18N_FULL_INSTALL__: 'false', __INTLIFY_PROD_DEVTOOLS__: 'false' },

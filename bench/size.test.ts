@@ -8,7 +8,7 @@ const manifest = {
   '_vue.js': { file: 'assets/vue.js' },
   'src/screens/account/LoginScreen.vue': { file: 'assets/Login.js', css: ['assets/Login.css'], imports: ['_vue.js', '_field.js'] },
   '_field.js': { file: 'assets/field.js', imports: ['_vue.js'] },
-  'src/screens/jobs/DashboardScreen.vue': { file: 'assets/Dashboard.js' },
+  'src/screens/jobs/timelines/DashboardScreen.vue': { file: 'assets/Dashboard.js' },
   'src/data/countries.ts': { file: 'assets/countries.js', assets: ['assets/flag.png'] },
 }
 

@@ -15,7 +15,7 @@ const chunk = (fileName: string, imports: string[], css: string[] = [], screenMo
 const bundle = Object.fromEntries(
   [
     chunk('assets/index.js', [], ['assets/index.css'], '/app/index.html'),
-    chunk('assets/Dashboard.js', ['assets/index.js', 'assets/list.js', 'assets/time.js'], ['assets/Dashboard.css'], '/app/src/screens/jobs/DashboardScreen.vue'),
+    chunk('assets/Dashboard.js', ['assets/index.js', 'assets/list.js', 'assets/time.js'], ['assets/Dashboard.css'], '/app/src/screens/jobs/timelines/DashboardScreen.vue'),
     chunk('assets/list.js', ['assets/index.js', 'assets/time.js'], ['assets/list.css']),
     chunk('assets/time.js', ['assets/index.js']),
     chunk('assets/Login.js', ['assets/index.js', 'assets/form.js'], [], '/app/src/screens/account/LoginScreen.vue'),
@@ -25,15 +25,15 @@ const bundle = Object.fromEntries(
 
 describe('the start screen preload', () => {
   it("lists the screen's chunk and everything it imports, once each, without the entry or other screens' files", () => {
-    expect(filesOfModule(bundle, 'src/screens/jobs/DashboardScreen.vue', 'assets/index.js')).toEqual({
+    expect(filesOfModule(bundle, 'src/screens/jobs/timelines/DashboardScreen.vue', 'assets/index.js')).toEqual({
       scripts: ['assets/Dashboard.js', 'assets/list.js', 'assets/time.js'],
       styles: ['assets/Dashboard.css', 'assets/list.css'],
     })
   })
 
   it('finds the screen inside a chunk that holds other modules too', () => {
-    const merged = { 'assets/start.js': chunk('assets/start.js', ['assets/index.js'], ['assets/start.css'], '/app/src/screens/jobs/DashboardScreen.vue') }
-    expect(filesOfModule(merged as Rolldown.OutputBundle, 'src/screens/jobs/DashboardScreen.vue', 'assets/index.js')).toEqual({
+    const merged = { 'assets/start.js': chunk('assets/start.js', ['assets/index.js'], ['assets/start.css'], '/app/src/screens/jobs/timelines/DashboardScreen.vue') }
+    expect(filesOfModule(merged as Rolldown.OutputBundle, 'src/screens/jobs/timelines/DashboardScreen.vue', 'assets/index.js')).toEqual({
       scripts: ['assets/start.js'],
       styles: ['assets/start.css'],
     })

@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { i18n } from '@/i18n'
 import DateTimePicker from './DateTimePicker.vue'
-import { at, WEEKDAYS_NINE_TO_SIX } from './dateTimePicker/testing'
+import { at, WEEKDAYS_NINE_TO_SIX } from './dateTimePicker/testing/pickerFixture'
 
 // Thursday 2 May 2019; the job's zone is far from the process's one in each zone run of the suite.
 const ZONE = '+08:00'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { suggestionText } from './reporting'
 import { searchAvailableDates, suggest, timeAllowed, timeWindow, HALF_HOURS, type PickerRules, type Suggestion } from './rules'
 import { clockText, phoneOffsetMinutes } from './shootClock'
-import { at, pickerRules } from './testing'
+import { at, pickerRules } from './testing/pickerFixture'
 
 // 2019-05-02 is a Thursday. Every case runs for a job far from the process's zone: the unit suite runs
 // these files again under America/Sao_Paulo, Asia/Kathmandu and UTC.

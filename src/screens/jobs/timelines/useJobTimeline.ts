@@ -1,0 +1,57 @@
+import { onScopeDispose, ref, type Ref } from 'vue'
+import type { JobRecord } from '@/api/records/job'
+import { hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
+import { isAndroid } from '@/core/helpers/platformName'
+import { log } from '@/core/log'
+import type { Schedule } from './logic/fetchWindows'
+import { mergeJobLists } from './logic/mergeJobLists'
+import { requestTimeline, takeTimeline } from './timelineRequests'
+
+export const REFRESH_MS = 15_000
+
+/**
+ * Fetches a timeline's jobs when its screen opens, with the busy dialog, and hands the merged list to `apply`.
+ * Today's timeline on Android fetches again 15 s after each successful fetch until one fails or the screen goes.
+ */
+export function useJobTimeline(schedule: Schedule, apply: (jobs: JobRecord[]) => void): { isLoading: Ref<boolean> } {
+  const isLoading = ref(false)
+  const refreshes = schedule === 'today' && isAndroid()
+  let active = true
+  let jobsRecurring: ReturnType<typeof setTimeout> | undefined
+
+  function received(lists: JobRecord[][]): void {
+    apply(mergeJobLists(...lists))
+    if (refreshes) jobsRecurring = setTimeout(() => void fetchJobs(requestTimeline(schedule), false), REFRESH_MS)
+  }
+
+  /** Waits for a fetch; the screen's opening one shows the busy dialog, refreshes do not. */
+  async function fetchJobs(lists: Promise<JobRecord[][]>, opening: boolean): Promise<void> {
+    jobsRecurring = undefined
+    if (opening) {
+      isLoading.value = true
+      showBusySpinner()
+    }
+    try {
+      const fetched = await lists
+      // A screen that has gone keeps nothing and schedules nothing.
+      if (active) received(fetched)
+    } catch (failure) {
+      log.warning(`The ${schedule} timeline could not be fetched`, failure)
+    } finally {
+      if (opening) {
+        isLoading.value = false
+        hideBusySpinner()
+      }
+    }
+  }
+
+  onScopeDispose(() => {
+    active = false
+    clearTimeout(jobsRecurring)
+  })
+  const opening = takeTimeline(schedule)
+  // Lists asked ahead that have already arrived are drawn at once: there is nothing to wait for.
+  if (Array.isArray(opening)) received(opening)
+  else void fetchJobs(opening, true)
+  return { isLoading }
+}
