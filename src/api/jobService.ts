@@ -1,13 +1,12 @@
 import { BaseService } from './baseService'
 import { feedPage } from './paging'
-import type { JobDetailsResult } from './records/job'
 import type { Id } from './records/id'
 import { segment } from './url'
 
 export const JobService = {
   jobOfferDetails: (jobId: Id, planId: Id) =>
-    BaseService.execGET<JobDetailsResult>(`jobservice/api/jobs/${segment(jobId)}?broadCastPlanId=${segment(planId)}`),
-  jobDetails: (jobId: Id) => BaseService.execGET<JobDetailsResult>(`jobservice/api/jobs/${segment(jobId)}`),
+    BaseService.execGET<unknown>(`jobservice/api/jobs/${segment(jobId)}?broadCastPlanId=${segment(planId)}`),
+  jobDetails: (jobId: Id) => BaseService.execGET<unknown>(`jobservice/api/jobs/${segment(jobId)}`),
   // The plan id alone names the offer; the job id is kept for the callers' symmetry.
   acceptJob: (_jobId: Id, planId: Id) => BaseService.execPOST(`schedulerservice/broadcast/${segment(planId)}/accept`),
   rejectJob: (_jobId: Id, planId: Id, reasons: string) =>

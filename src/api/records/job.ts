@@ -1,5 +1,6 @@
 import { webAddress } from '../url'
 import type { Id } from './id'
+import { isRecord } from './isRecord'
 
 // Records of the job screens as the back end sends them. Any field may be missing or carry another type
 // on the wire, so every field is optional and screens read numbers and addresses through the readers below.
@@ -166,6 +167,12 @@ export interface PartnerRecord {
 export interface JobDetailsResult {
   job: JobRecord
   partner?: PartnerRecord
+}
+
+/** The job and partner of a job-details answer; an answer without a job record is a failed load. */
+export function jobDetailsOf(answer: unknown): JobDetailsResult {
+  if (!isRecord(answer) || !isRecord(answer.job)) throw new Error('no job in the answer')
+  return { job: answer.job as JobRecord, partner: isRecord(answer.partner) ? (answer.partner as PartnerRecord) : undefined }
 }
 
 /** An open offer of the job-offer list. */

@@ -63,8 +63,7 @@ describe('job offer screen: load', () => {
     const { wrapper } = await mountAt(JobOfferScreen, OFFER_PATH)
     expect(wrapper.get('[role=alert]').text()).toBe('This offer is no longer valid')
     expect(wrapper.find('.job-brief').exists()).toBe(false)
-    expect(frame).toContain('show-bottom-nav')
-    expect(frame.at(-1)).toBe('hide-busy-spinner')
+    expect(frame.slice(-2)).toEqual(['hide-busy-spinner', 'show-bottom-nav'])
   })
 
   it.each([

@@ -1,73 +1,46 @@
 import { onUnmounted, reactive, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { JobService } from '@/api/jobService'
-import type { JobRecord, PartnerRecord } from '@/api/records/job'
+import { jobDetailsOf } from '@/api/records/job'
 import { jobLocation, routeTo } from '@/core/router/locations'
-import { displayAlert, hideBottomNav, hideBusySpinner, hideTopNav, showBottomNav, showBusySpinner, showTopNav } from '@/core/helpers/frameRequests'
+import { displayAlert, hideBottomNav, hideTopNav, showBottomNav, showTopNav } from '@/core/helpers/frameRequests'
 import { isRecord } from '@/api/records/isRecord'
-
-const OFFER_ROUTE = 'view-job-offer'
+import { useJobDetails } from '../shared/useJobDetails'
 
 /** The open offer of the route, its accept and reject, and the bars it hides while shown. */
 export function useJobOffer() {
   const route = useRoute()
   const router = useRouter()
+  hideBottomNav()
+  const offer = useJobDetails('view-job-offer', {
+    fetch: async (at) => jobDetailsOf(await JobService.jobOfferDetails(String(at.params.jobId), String(at.params.planId))),
+    onLoaded: ({ job }) => {
+      const status = isRecord(job.broadCast) ? job.broadCast.status : undefined
+      if (status === 'ACCEPTED') {
+        void router.push(jobLocation(String(route.params.jobId)))
+        return false
+      }
+      if (status !== 'NOTIFIED') throw new Error('the offer is no longer open')
+    },
+  })
+  // The bottom navigation stays hidden while an offer is shown or loading, and comes back with the error.
+  watch(offer.failed, (failed) => (failed ? showBottomNav() : hideBottomNav()), { flush: 'sync' })
   const state = reactive({
     /** The open offer; none while loading and in the error state. */
-    job: undefined as JobRecord | undefined,
-    partner: undefined as PartnerRecord | undefined,
+    job: offer.job,
+    partner: offer.partner,
     /** The offer is loading. */
-    busy: false,
+    busy: offer.loading,
     /** The offer cannot be shown. */
-    error: false,
+    error: offer.failed,
     /** The rejection dialog is open; the top bar is hidden meanwhile. */
     rejectionDialog: false,
   })
-  // Answers of a load overtaken by a newer one, or arriving after the screen went, are dropped.
-  let generation = 0
   let left = false
   // One accept or reject at a time: a second tap while the first is under way would send it twice.
   let answering = false
 
   const params = () => ({ jobId: String(route.params.jobId), planId: String(route.params.planId) })
-
-  function fail(): void {
-    state.error = true
-    showBottomNav()
-  }
-
-  async function load(): Promise<void> {
-    const started = ++generation
-    const { jobId, planId } = params()
-    state.job = undefined
-    state.partner = undefined
-    state.busy = true
-    hideBottomNav()
-    showBusySpinner()
-    state.error = false
-    try {
-      const result: unknown = await JobService.jobOfferDetails(jobId, planId)
-      if (started !== generation || left) return
-      const job = isRecord(result) && isRecord(result.job) ? (result.job as JobRecord) : undefined
-      const status = job && isRecord(job.broadCast) ? job.broadCast.status : undefined
-      if (status === 'NOTIFIED') {
-        state.job = job
-        state.partner = isRecord((result as { partner?: unknown }).partner) ? (result as { partner: PartnerRecord }).partner : undefined
-      } else if (status === 'ACCEPTED') {
-        void router.push(jobLocation(jobId))
-      } else {
-        fail()
-      }
-    } catch {
-      if (started !== generation || left) return
-      fail()
-    } finally {
-      if (started === generation) {
-        state.busy = false
-        hideBusySpinner()
-      }
-    }
-  }
 
   /** Runs one answer to the offer unless another is still under way. */
   async function answer(send: () => Promise<unknown>, onDone: () => unknown, alertCode: string): Promise<void> {
@@ -79,7 +52,7 @@ export function useJobOffer() {
     } catch {
       if (left) return
       displayAlert(alertCode)
-      void load()
+      void offer.load()
     } finally {
       answering = false
     }
@@ -110,22 +83,18 @@ export function useJobOffer() {
     void router.push(routeTo('dashboard', { noredirect: 'true' }))
   }
 
-  // The route object changes also while the screen is being left; only another offer reloads.
+  // Another offer (the loader reloads it) starts without the previous one's rejection dialog.
   watch(
     () => route.fullPath,
     () => {
-      if (route.name !== OFFER_ROUTE) return
-      if (state.rejectionDialog) closeRejection()
-      void load()
+      if (route.name === 'view-job-offer' && state.rejectionDialog) closeRejection()
     },
   )
   onUnmounted(() => {
     left = true
-    if (state.busy) hideBusySpinner()
     showBottomNav()
     showTopNav()
   })
-  void load()
 
   return { state, accept, reject, expire, openRejection, closeRejection }
 }

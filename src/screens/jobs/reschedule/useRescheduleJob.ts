@@ -3,41 +3,28 @@ import { useRouter } from 'vue-router'
 import { useI18n } from 'vue-i18n'
 import { parseErrorRes } from '@/api/errors'
 import { JobService } from '@/api/jobService'
-import type { JobRecord, PartnerRecord } from '@/api/records/job'
-import { displayAppToast, hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
+import { displayAppToast } from '@/core/helpers/frameRequests'
 import { hasRequestedReschedule } from '@/core/helpers/jobRequests'
 import { jobLocation } from '@/core/router/locations'
+import { useJobDetails } from '../shared/useJobDetails'
 import { gatherBookingRules, jobStartText, rescheduleBody, rescheduleDateOf, type BookingRules } from './logic/reschedule'
 
-/** The reschedule screen: one load of the job and its booking rules, the choice, and the request. */
+/** The reschedule screen: the load of the job and its booking rules, the choice, and the request. */
 export function useRescheduleJob(jobId: () => string | undefined) {
   const router = useRouter()
   const { t } = useI18n()
-  const job = shallowRef<JobRecord>()
-  const partner = shallowRef<PartnerRecord>()
   const rules = shallowRef<BookingRules>(gatherBookingRules({ id: 0 }, undefined))
   const rescheduleTimezone = ref<string>()
   const rescheduleDate = ref<string>()
   const reason = ref<string>()
   const reschedule = ref(false)
-  const error = ref(false)
 
-  const canSend = computed(() => Boolean(reason.value && rescheduleDate.value && rescheduleTimezone.value))
-
-  async function load(): Promise<void> {
-    const id = jobId()
-    if (!id) {
-      error.value = true
-      return
-    }
-    showBusySpinner()
-    try {
-      const details = await JobService.jobDetails(id)
-      if (!details?.job || typeof details.job !== 'object') throw new Error('no job in the answer')
+  const { job, partner, failed: error } = useJobDetails('reschedule-job', {
+    onLoaded: (details) => {
       if (hasRequestedReschedule(details.job)) {
         // Replaced, so going back from the job view does not come here again.
-        await router.replace(jobLocation(id))
-        return
+        void router.replace(jobLocation(String(jobId())))
+        return false
       }
       const start = jobStartText(details.job)
       if (start) {
@@ -45,14 +32,10 @@ export function useRescheduleJob(jobId: () => string | undefined) {
         rescheduleDate.value = start
       }
       rules.value = gatherBookingRules(details.job, details.partner)
-      partner.value = details.partner
-      job.value = details.job
-    } catch {
-      error.value = true
-    } finally {
-      hideBusySpinner()
-    }
-  }
+    },
+  })
+
+  const canSend = computed(() => Boolean(reason.value && rescheduleDate.value && rescheduleTimezone.value))
 
   function choose(value: string | undefined): void {
     rescheduleDate.value = rescheduleDateOf(value)
@@ -72,5 +55,5 @@ export function useRescheduleJob(jobId: () => string | undefined) {
     }
   }
 
-  return { job, partner, rules, rescheduleTimezone, rescheduleDate, reason, reschedule, error, canSend, load, choose, send }
+  return { job, partner, rules, rescheduleTimezone, rescheduleDate, reason, reschedule, error, canSend, choose, send }
 }

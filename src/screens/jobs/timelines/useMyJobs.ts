@@ -1,9 +1,9 @@
-import { reactive, watch } from 'vue'
+import { reactive, ref, toRef, watch } from 'vue'
 import { useRoute } from 'vue-router'
+import { isRecord } from '@/api/records/isRecord'
 import type { JobRecord } from '@/api/records/job'
 import { SearchService } from '@/api/searchService'
-import type { RouteName } from '@/core/router/routes'
-import { hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
+import { usePagedList } from '@/core/helpers/usePagedList'
 import { filterText, jobListRequest, searchText, type FilterIdx } from './logic/filterText'
 
 const PAGE_SIZE = 10
@@ -11,69 +11,33 @@ const PAGE_SIZE = 10
 /** The my-jobs list: loads page by page for the route's search and the selected filter tab. */
 export function useMyJobs() {
   const route = useRoute()
+  const currentFilterIdx = ref<FilterIdx>('0')
+  const { list, reload, loadMore } = usePagedList<JobRecord>({
+    screen: 'my-jobs',
+    pageSize: PAGE_SIZE,
+    initiallyMore: true,
+    fetchPage: async (page) => {
+      const { operation, q } = jobListRequest(searchText(route.query.search), filterText(currentFilterIdx.value))
+      const jobs = operation === 'myJobs' ? await SearchService.myJobs(page, PAGE_SIZE, q) : await SearchService.searchMyJobs(q, page, PAGE_SIZE)
+      // Entries that are not records cannot be drawn as cards.
+      return { rows: jobs.filter(isRecord) as JobRecord[], more: jobs.length === PAGE_SIZE }
+    },
+  })
   const state = reactive({
     /** The jobs loaded so far, in the order received. */
-    myJobs: [] as JobRecord[],
-    busy: false,
+    myJobs: toRef(list, 'rows'),
+    busy: toRef(list, 'loading'),
     /** The last load failed. */
-    error: false,
-    /** Page to load next, from 1. */
-    currentPage: 1,
+    error: toRef(list, 'error'),
+    /** Page loaded last, from 1. */
+    currentPage: toRef(list, 'currentPage'),
     pageSize: PAGE_SIZE,
     /** The last page was full, so another may follow. */
-    gotMoreJobs: true,
-    currentFilterIdx: '0' as FilterIdx,
+    gotMoreJobs: toRef(list, 'more'),
+    currentFilterIdx,
   })
-  // Results of a load started before the list was reset are dropped.
-  let generation = 0
 
-  async function load(): Promise<void> {
-    const started = generation
-    const { operation, q } = jobListRequest(searchText(route.query.search), filterText(state.currentFilterIdx))
-    state.busy = true
-    state.error = false
-    showBusySpinner()
-    try {
-      const page =
-        operation === 'myJobs'
-          ? await SearchService.myJobs(state.currentPage, PAGE_SIZE, q)
-          : await SearchService.searchMyJobs(q, state.currentPage, PAGE_SIZE)
-      if (started !== generation) return
-      // Entries that are not records cannot be drawn as cards.
-      state.myJobs.push(...page.filter((job) => job && typeof job === 'object'))
-      state.gotMoreJobs = page.length === PAGE_SIZE
-    } catch {
-      if (started !== generation) return
-      state.error = true
-      // The next "Load more ..." asks for the page that failed again, the first one included.
-      state.currentPage -= 1
-    } finally {
-      if (started === generation) state.busy = false
-      hideBusySpinner()
-    }
-  }
-
-  function reload(): void {
-    generation += 1
-    state.currentPage = 1
-    state.myJobs = []
-    void load()
-  }
-
-  function loadMore(): void {
-    if (state.busy || !state.gotMoreJobs) return
-    state.currentPage += 1
-    void load()
-  }
-
-  watch(() => state.currentFilterIdx, reload)
-  // The route object changes also while the screen is being left; only a new my-jobs address reloads.
-  watch(
-    () => route.fullPath,
-    () => {
-      if (route.name === ('my-jobs' satisfies RouteName)) reload()
-    },
-  )
+  watch(currentFilterIdx, reload)
   reload()
 
   return { state, loadMore }
