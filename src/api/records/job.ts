@@ -182,12 +182,6 @@ export interface JobOffer {
   [field: string]: unknown
 }
 
-/** A number from the wire, also when sent as numeric text; nothing for anything else. */
-export function finiteNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined
-}
-
 /** The display address of a stored picture, only when it is a web address. */
 export function pictureUrl(picture: CoverPicture | null | undefined): string | undefined {
   return webAddress(picture?.fsRefUrl)

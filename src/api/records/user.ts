@@ -1,5 +1,6 @@
 import { webAddress } from '../url'
 import type { Id } from './id'
+import { isId } from './wire'
 
 /** The back end's user object as login and `me` deliver it; only the fields the app reads are named. */
 export interface UserRecord {
@@ -22,11 +23,10 @@ export interface PgDetails {
   [field: string]: unknown
 }
 
-/** The value as a user record when it is an object with a usable `id` (a number or a non-empty text). */
+/** The value as a user record when it is an object with a usable `id`. */
 export function asUserRecord(value: unknown): UserRecord | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined
-  const { id } = value as { id?: unknown }
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (value as UserRecord) : undefined
+  return isId((value as { id?: unknown }).id) ? (value as UserRecord) : undefined
 }
 
 /** The address of the user's profile picture, only when it is a web address. */

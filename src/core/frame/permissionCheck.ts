@@ -1,4 +1,4 @@
-import type { LocationAuthorization, PermissionDiagnostics } from '@/platform'
+import { isLocationGranted, type LocationAuthorization, type PermissionDiagnostics } from '@/platform'
 import { log } from '../log'
 import type { RouteName } from '../router/routes'
 
@@ -28,7 +28,7 @@ export interface LocationOutcome {
 }
 
 export function locationOutcome(status: LocationAuthorization, remindLocation: boolean): LocationOutcome {
-  if (!remindLocation || status === 'granted' || status === 'granted_when_in_use') return { toast: false, navigate: false }
+  if (!remindLocation || isLocationGranted(status)) return { toast: false, navigate: false }
   return { toast: status === 'denied_always', navigate: true }
 }
 

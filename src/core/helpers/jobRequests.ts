@@ -1,6 +1,6 @@
 import type { JobRecord, RequestEntry } from '@/api/records/job'
+import { CANCELLED_BY_PG } from '@/api/records/wire'
 
-const BY_PHOTOGRAPHER = 'CANCELLED_BY_PG'
 // "YYYY-MM-DDTHH:mm:00" with the job's offset, as the reschedule request builds it.
 const OFFSET_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?([+-]\d{2}:\d{2}|Z)$/
 
@@ -11,7 +11,7 @@ export function requestEntries(job: Pick<JobRecord, 'cancellationRequests'>): Re
 }
 
 export function isPhotographerRequest(entry: RequestEntry): boolean {
-  return entry.cancellationReason === BY_PHOTOGRAPHER
+  return entry.cancellationReason === CANCELLED_BY_PG
 }
 
 function details(entry: RequestEntry): RequestEntry['reasonDetails'] | undefined {

@@ -1,6 +1,7 @@
 import type { RouteLocationRaw } from 'vue-router'
 import type { ReceivedNotification } from '@/platform'
 import type { Id } from '@/api/records/id'
+import { isId } from '@/api/records/wire'
 import { jobLocation, jobOfferLocation } from '../router/locations'
 
 export type NotificationAction =
@@ -14,8 +15,6 @@ export interface CurrentRoute {
   name?: unknown
   params: Record<string, unknown>
 }
-
-const isId = (value: unknown): value is Id => typeof value === 'number' || (typeof value === 'string' && value !== '')
 
 /** What a received notification leads to; nothing for one the app does not handle. */
 export function notificationAction(notification: ReceivedNotification, current: CurrentRoute): NotificationAction | null {

@@ -1,5 +1,8 @@
 export type LocationAuthorization = 'not_requested' | 'denied' | 'denied_always' | 'granted' | 'granted_when_in_use'
 
+/** Whether the app may read the position, always or while in use. */
+export const isLocationGranted = (status: LocationAuthorization): boolean => status === 'granted' || status === 'granted_when_in_use'
+
 export type LocationRequestMode = 'when_in_use' | 'default'
 
 export interface PermissionDiagnostics {

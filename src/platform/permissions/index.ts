@@ -4,4 +4,5 @@ import { simulatedPermissions } from './simulated'
 import { webPermissions } from './web'
 
 export type { LocationAuthorization, LocationRequestMode, PermissionDiagnostics } from './definitions'
+export { isLocationGranted } from './definitions'
 export const permissions = isNativeShell ? nativePermissions : isSimulatedShell ? simulatedPermissions : webPermissions

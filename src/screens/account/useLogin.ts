@@ -1,25 +1,18 @@
 import { onUnmounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { failureReason } from '@/api/failure'
-import type { Id } from '@/api/records/id'
-import type { UserRecord } from '@/api/records/user'
+import { idOf } from '@/api/records/wire'
 import { UserService } from '@/api/userService'
 import { displayAlert } from '@/core/helpers/frameRequests'
-import { setAnalyticsUser } from '@/core/analyticsUser'
-import { useAuthStore, useOthersStore } from '@/core/store'
+import { afterSignIn } from '@/core/afterSignIn'
+import { useAuthStore } from '@/core/store'
 import { loginAlertCode, routeAfterLogin } from './logic/loginOutcome'
 
 const NAVIGATION_DELAY_MS = 500
 
-function photographerId(user: UserRecord): Id | undefined {
-  const { id } = user
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
-}
-
 /** The login screen's state and its sign-in flow. */
 export function useLogin() {
   const auth = useAuthStore()
-  const others = useOthersStore()
   const router = useRouter()
 
   const emailAddress = ref('')
@@ -52,16 +45,14 @@ export function useLogin() {
     try {
       const user = await UserService.login(emailAddress.value, password.value, 'MOBILE_APP', true)
       if (user.userType !== 'PG') return fail('login.only_pg_allowed')
-      const id = photographerId(user)
+      const id = idOf(user.id)
       if (id === undefined) {
         // A record without a usable id would only break the screens after this one.
         auth.clearUser()
         throw 'no_data'
       }
       const portfolio = await UserService.getPortfolio(id)
-      setAnalyticsUser(id)
-      others.setRemindPushPermission(true)
-      others.setRemindLocationPermission(true)
+      afterSignIn(id)
       if (gone) return
       navigation = setTimeout(() => {
         busy.value = false

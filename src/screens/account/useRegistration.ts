@@ -11,10 +11,9 @@ import { WorkflowService } from '@/api/workflowService'
 import { displayAppToast } from '@/core/helpers/frameRequests'
 import { inputRules } from '@/core/helpers/inputRuleSet'
 import { getCountryDataByCode } from '@/core/helpers/lookups'
-import { isAnalyticsConfigured } from '@/core/startup/analytics'
+import { afterSignIn } from '@/core/afterSignIn'
 import { useAuthStore, useOthersStore } from '@/core/store'
 import { countryEntries, type CountryEntry } from '@/data/countryEntries'
-import { analytics } from '@/platform'
 import {
   codeToPrefill,
   emptyInput,
@@ -133,12 +132,7 @@ export function useRegistration() {
         return
       }
       auth.setCredentials(creds)
-      others.setRemindPushPermission(true)
-      others.setRemindLocationPermission(true)
-      if (isAnalyticsConfigured()) {
-        analytics.set('userId', creds.user.id)
-        analytics.set('userType', 'PG')
-      }
+      afterSignIn(creds.user.id)
       void router.push(routeTo('setup-service'))
     } catch (failure) {
       displayAppToast(parseErrorRes(failure) ?? t('apiError.generic_error_msg'), 'error')

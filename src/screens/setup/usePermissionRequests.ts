@@ -4,8 +4,7 @@ import { isIos } from '@/core/helpers/platformName'
 import { log } from '@/core/log'
 import { askPushPermission, registerForPush } from '@/core/push'
 import { useOthersStore } from '@/core/store'
-import { permissions } from '@/platform'
-import { isLocationGranted } from './logic/steps'
+import { isLocationGranted, permissions } from '@/platform'
 
 /** The two permission questions of the setup screens; each answers whether the permission was granted. */
 export function usePermissionRequests() {

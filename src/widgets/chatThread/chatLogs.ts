@@ -1,6 +1,8 @@
 import { dayjs } from '@/core/helpers/dayjs'
+import { localDay } from '@/core/helpers/localDay'
 
-type Id = number | string
+import type { Id } from '@/api/records/id'
+import { finiteNumber, isId, textOf } from '@/api/records/wire'
 
 /** One message of a conversation, as the thread draws it. */
 export interface ChatMessage {
@@ -19,32 +21,17 @@ export interface DayGroup {
   readonly messages: readonly ChatMessage[]
 }
 
-const isId = (value: unknown): value is Id => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-
-function seconds(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined
-}
-
 /** The usable messages of a back-end answer; entries without an id or a time cannot be placed and are left out. */
 export function readMessages(answer: readonly unknown[]): ChatMessage[] {
   const messages: ChatMessage[] = []
   for (const entry of answer) {
     if (!entry || typeof entry !== 'object') continue
     const { id, message, participantUserId, addedOn } = entry as Record<string, unknown>
-    const time = seconds(addedOn)
+    const time = finiteNumber(addedOn)
     if (!isId(id) || time === undefined) continue
-    const text = typeof message === 'string' ? message : typeof message === 'number' ? String(message) : ''
-    messages.push({ id, message: text, participantUserId: isId(participantUserId) ? participantUserId : undefined, addedOn: time })
+    messages.push({ id, message: textOf(message), participantUserId: isId(participantUserId) ? participantUserId : undefined, addedOn: time })
   }
   return messages
-}
-
-const pad = (value: number) => String(value).padStart(2, '0')
-
-/** The device's local calendar date of a moment, "YYYY-MM-DD". */
-export function localDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
 
 /** The local calendar day holding a Unix time, with the instants (ms) where it starts and where the next one starts. */

@@ -1,5 +1,7 @@
 import { onBeforeUnmount, ref, shallowRef, watch } from 'vue'
 import { NotificationService } from '@/api/notificationService'
+import type { Id } from '@/api/records/id'
+import { utcOffsetOf } from '@/api/records/wire'
 import { UserService } from '@/api/userService'
 import { hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
 import { log } from '@/core/log'
@@ -7,10 +9,6 @@ import { groupByDay, readMessages, type DayGroup } from './chatLogs'
 
 export const REFRESH_MS = 6000
 export const SCROLL_DELAY_MS = 1000
-
-type Id = number | string
-
-const OFFSET = /^[+-]\d{2}:?\d{2}$/
 
 /**
  * The conversation of one job: loading with the busy dialog, the 6 s refresh, the photographer's
@@ -45,7 +43,7 @@ export function useChatThread(conversationId: () => Id | undefined, scrollToEnd:
 
   async function load(showBusy = true, scroll = true): Promise<void> {
     const id = conversationId()
-    if (id === undefined || id === null || id === '') return
+    if (id === undefined) return
     const number = ++started
     if (showBusy) {
       isBusy.value = true
@@ -75,8 +73,8 @@ export function useChatThread(conversationId: () => Id | undefined, scrollToEnd:
   function loadTimezone(): void {
     UserService.getUserTimezone().then(
       (answer) => {
-        const offset = answer?.timeZone
-        if (typeof offset === 'string' && OFFSET.test(offset)) pgTimezone.value = offset
+        const offset = utcOffsetOf(answer?.timeZone)
+        if (offset) pgTimezone.value = offset
       },
       (failure) => log.warning('time zone could not be loaded', failure),
     )

@@ -1,9 +1,8 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { NotificationService } from '@/api/notificationService'
+import type { Id } from '@/api/records/id'
 import { hideBottomNav, showBottomNav } from '@/core/helpers/frameRequests'
 import { log } from '@/core/log'
-
-type Id = number | string
 
 /** The compose dialog: what is being written, and its sending. `sent` runs after a successful send. */
 export function useCompose(conversationId: () => Id | undefined, sent: () => void) {
@@ -23,7 +22,7 @@ export function useCompose(conversationId: () => Id | undefined, sent: () => voi
     // Blanks are stripped once here, not while typing, so the space between two words survives.
     const text = createDialog.message.trim()
     const id = conversationId()
-    if (!text || createDialog.loading || id === undefined || id === null || id === '') return
+    if (!text || createDialog.loading || id === undefined) return
     createDialog.loading = true
     try {
       await NotificationService.postMessage(id, text)

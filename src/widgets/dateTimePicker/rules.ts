@@ -1,4 +1,5 @@
-import { addDays, clockText, offsetMinutes, phoneOffsetMinutes, roundUpToHalfHour, wallClockAt, weekdayOf } from './shootClock'
+import { offsetMinutes } from '@/api/records/wire'
+import { addDays, clockText, phoneOffsetMinutes, roundUpToHalfHour, wallClockAt, weekdayOf } from './shootClock'
 
 export interface ClockTime {
   hours: number

@@ -5,14 +5,6 @@ const MINUTE_MS = 60_000
 const DAY_MS = 86_400_000
 const pad = (value: number) => String(value).padStart(2, '0')
 
-/** "+08:00" -> 480, "-03:00" -> -180; nothing for any other form. */
-export function offsetMinutes(offset: unknown): number | undefined {
-  const match = typeof offset === 'string' ? /^([+-])(\d{2}):(\d{2})$/.exec(offset.trim()) : null
-  if (!match) return undefined
-  const minutes = Number(match[2]) * 60 + Number(match[3])
-  return match[1] === '-' ? -minutes : minutes
-}
-
 /** The phone's own offset at an instant (milliseconds). */
 export const phoneOffsetMinutes = (nowMs: number) => 0 - new Date(nowMs).getTimezoneOffset()
 
@@ -28,9 +20,6 @@ export function addDays(date: string, days: number): string {
 
 /** 0 for Sunday to 6 for Saturday. */
 export const weekdayOf = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay()
-
-/** The phone's calendar date of a local Date, as the calendar widget hands its days over. */
-export const localDateText = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
 
 /** 870 -> "14:30". */
 export const clockText = (minute: number) => `${pad(Math.floor(minute / 60))}:${pad(minute % 60)}`

@@ -1,7 +1,9 @@
 import { computed, ref, watch } from 'vue'
 import { searchAvailableDates, suggest, timeWindow, workingHoursOf, type AvailableDate, type PickerRules, type Suggestion, type TimeWindow } from './rules'
 import { valueOnTimeChange, valuesOnDateChoice } from './reporting'
-import { clockText, localDateText, offsetMinutes, phoneOffsetMinutes, wallClockAt, weekdayOf } from './shootClock'
+import { offsetMinutes } from '@/api/records/wire'
+import { localDay } from '@/core/helpers/localDay'
+import { clockText, phoneOffsetMinutes, wallClockAt, weekdayOf } from './shootClock'
 
 export interface PickerInputs extends PickerRules {
   showTimePicker: boolean
@@ -74,7 +76,7 @@ export function useDateTimePicker(inputs: () => PickerInputs, report: (value: st
   /** The calendar's day filter: blackout dates, and weekdays without hours once the calendar has opened. */
   const blackout = computed(() => new Set(restricted() ? inputs().disabledDates : []))
   function isClosed(day: Date): boolean {
-    const text = localDateText(day)
+    const text = localDay(day)
     return blackout.value.has(text) || closedWeekdays.value.has(weekdayOf(text))
   }
 

@@ -1,9 +1,7 @@
-import { finiteNumber, pictureUrl, type JobRecord } from '@/api/records/job'
+import { pictureUrl, type JobRecord } from '@/api/records/job'
+import { finiteNumber, textOf as text } from '@/api/records/wire'
 import { getCoverImage } from '@/core/helpers/assets'
-import { countOf } from '@/core/helpers/quantity'
-
-/** Back-end values that should be text may come as numbers or not at all. */
-export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+import { countOf, money } from '@/core/helpers/quantity'
 
 export interface BriefContact {
   /** Tab name, also the catalogue key under `job_info.labels`. */
@@ -59,7 +57,4 @@ export function shotDetails(job: JobRecord): string | undefined {
   return details ? `${countOf(details.minAssets, 'photo')}, ${countOf(details.packageDuration, 'hour')}` : undefined
 }
 
-export function price(job: JobRecord): string {
-  const amount = finiteNumber(job.packageDetails?.supplierPrice)
-  return amount === undefined ? 'n.a' : `${text(job.packageDetails?.currency)} ${amount.toFixed(2)}`
-}
+export const price = (job: JobRecord): string => money(job.packageDetails?.supplierPrice, job.packageDetails?.currency)

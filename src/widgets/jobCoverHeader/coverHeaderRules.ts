@@ -1,4 +1,5 @@
 import type { JobRecord } from '@/api/records/job'
+import { offsetMinutes, utcOffsetOf } from '@/api/records/wire'
 import { hasRequestedCancellation, hasRequestedReschedule } from '@/core/helpers/jobRequests'
 import { pgStatusDefs } from '@/core/helpers/referenceTables'
 
@@ -14,17 +15,12 @@ export function headerMenuEntries(job: JobRecord): HeaderMenuEntry[] {
   return entries
 }
 
-const OFFSET = /^([+-])(\d{2}):(\d{2})$/
-
 /**
  * The job's offset as "+08:00" when it differs from the phone's current one (minutes east of UTC),
  * so the header can say that its times are the shoot's local times; nothing when they agree or the
  * job has no readable offset.
  */
 export function differingShootOffset(timezone: unknown, phoneOffsetMinutes: number): string | undefined {
-  const offset = typeof timezone === 'string' ? timezone.trim() : ''
-  const match = OFFSET.exec(offset)
-  if (!match) return undefined
-  const minutes = (match[1] === '-' ? -1 : 1) * (Number(match[2]) * 60 + Number(match[3]))
-  return minutes === phoneOffsetMinutes ? undefined : offset
+  const minutes = offsetMinutes(timezone)
+  return minutes === undefined || minutes === phoneOffsetMinutes ? undefined : utcOffsetOf(timezone)
 }

@@ -1,10 +1,12 @@
+import type { Id } from '@/api/records/id'
 import { isRecord } from '@/api/records/isRecord'
+import { idOf } from '@/api/records/wire'
 
 /** A feed entry as drawn: every field read defensively, since the back end's records may lack any of them. */
 export interface FeedRow {
-  id: number | string | null
+  id: Id | null
   activityType: string
-  jobId: number | string | null
+  jobId: Id | null
   businessName: string
   /** The status change of a "JOB_STATUS_UPDATED" entry; either side may be absent. */
   statusChange: { from?: string; to?: string } | null
@@ -18,8 +20,7 @@ type Loose = Record<string, unknown>
 
 const record = (value: unknown): Loose | null => (isRecord(value) ? value : null)
 
-const idOf = (value: unknown): number | string | null =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : null
+const idOrNull = (value: unknown): Id | null => idOf(value) ?? null
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
@@ -44,9 +45,9 @@ export function feedRow(value: unknown): FeedRow {
   const job = record(entry.job)
   const user = record(entry.initiatedUser)
   return {
-    id: idOf(entry.id),
+    id: idOrNull(entry.id),
     activityType: textOf(entry.activityType),
-    jobId: idOf(job?.id),
+    jobId: idOrNull(job?.id),
     businessName: textOf(job?.businessName),
     statusChange: statusChangeOf(entry),
     isMessage: entry.activityType === 'NEW_MESSAGE',

@@ -3,6 +3,7 @@ import { useRoute, useRouter, type RouteLocationNormalizedLoaded } from 'vue-rou
 import { checkedInLocation } from '@/core/router/locations'
 import type { JobDetailsResult, JobRecord } from '@/api/records/job'
 import { JobService } from '@/api/jobService'
+import { idOf } from '@/api/records/wire'
 import { NotificationService } from '@/api/notificationService'
 import { EventBus } from '@/core/eventBus'
 import { log } from '@/core/log'
@@ -21,9 +22,9 @@ interface JobViewLoad extends JobDetailsResult {
 }
 
 function conversation(record: JobRecord): Promise<unknown> {
-  const id = record.pgStaffConversationId
+  const id = idOf(record.pgStaffConversationId)
   // Without a conversation there is nothing to ask for; "undefined" must not reach the address.
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? NotificationService.getConversation(id) : Promise.resolve([])
+  return id === undefined ? Promise.resolve([]) : NotificationService.getConversation(id)
 }
 
 async function fetchJobView(route: RouteLocationNormalizedLoaded): Promise<JobViewLoad> {

@@ -1,4 +1,5 @@
 import type { UserRecord } from '@/api/records/user'
+import { textOf as text } from '@/api/records/wire'
 
 export interface BroadcastFlags {
   broadCastSms: boolean
@@ -23,8 +24,6 @@ export function updateBody(edited: UserRecord, storedUser: UserRecord | null, fl
     notificationConfiguration: { broadCastSms: flags.broadCastSms, broadCastEmail: flags.broadCastEmail },
   }
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** "+65 91234567": only when the stored user has a country code and a number, and the record a number. */
 export function mobileNoText(record: UserRecord, storedUser: UserRecord | null): string {

@@ -1,9 +1,7 @@
-import type { LocationAuthorization } from '@/platform'
+import { isLocationGranted, type LocationAuthorization } from '@/platform'
 
 /** 1 push, 2 location, 3 portfolio. */
 export type SetupStep = 1 | 2 | 3
-
-export const isLocationGranted = (status: LocationAuthorization): boolean => status === 'granted' || status === 'granted_when_in_use'
 
 /** The step the setup opens on once the phone's permissions are known (an unknown location status asks again). */
 export function stepForPermissions(notificationsEnabled: boolean, location?: LocationAuthorization): SetupStep {

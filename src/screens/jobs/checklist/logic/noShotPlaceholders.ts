@@ -1,4 +1,5 @@
 import type { ShotEntry } from '@/api/records/job'
+import { finiteNumber } from '@/api/records/wire'
 import type { NoShotReason } from '@/core/helpers/referenceTables'
 
 export interface NoShotPlaceholder {
@@ -13,8 +14,7 @@ export interface NoShotPlaceholder {
 
 /** A count from the back end as a whole number: numeric text is read, anything else counts as none. */
 function wholeNumber(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? Math.max(0, Math.trunc(number)) : 0
+  return Math.max(0, Math.trunc(finiteNumber(value) ?? 0))
 }
 
 /** One placeholder for each photo the shot still lacks; never fewer than none, when more are in than asked. */

@@ -1,4 +1,5 @@
 import type { JobMetadata, ShotEntry, ShotStatusRecord } from '@/api/records/job'
+import { isId } from '@/api/records/wire'
 import { isRecord } from '@/api/records/isRecord'
 
 const STATUS_KEY_PREFIX = 'shot_status_'
@@ -15,7 +16,7 @@ export function checklistShots(shots: unknown): ShotEntry[] {
 /** "shot_status_" + the shot definition's id; nothing for a definition without a usable id. */
 export function shotStatusKey(shot: ShotEntry | undefined): string | undefined {
   const id = shot?.shotDetails?.id
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? `${STATUS_KEY_PREFIX}${id}` : undefined
+  return isId(id) ? `${STATUS_KEY_PREFIX}${id}` : undefined
 }
 
 /** The recorded answer for a shot, read from the job's metadata as loaded. */

@@ -1,4 +1,5 @@
-import { finiteNumber, type JobRecord } from '@/api/records/job'
+import { type JobRecord } from '@/api/records/job'
+import { finiteNumber } from '@/api/records/wire'
 
 const HOUR = 3600
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { job } from '../../../../core/testing/jobFixture'
-import { counted, creativeBrief, documentKey, guidelines, hyphenated, money, shotEntries, shotTitle } from './shotDetails'
+import { creativeBrief, documentKey, guidelines, hyphenated, shotEntries, shotTitle } from './shotDetails'
 
 const pkgBrief = { key: 'briefs/package.pdf' }
 const partnerBrief = { key: 'briefs/partner.pdf' }
@@ -29,15 +29,8 @@ describe('the creative brief', () => {
 
 describe('the shot details texts', () => {
   it.each([
-    [counted(1, 'photo'), '1 photo'],
-    [counted(10, 'photo'), '10 photos'],
-    [counted(0, 'photo'), '0 photos'],
-    [counted(null, 'photo'), 'n.a'],
     [hyphenated(2, 'hour'), '2-hours'],
     [hyphenated(1, 'hour'), '1-hour'],
-    [money(80, 'SGD'), 'SGD 80.00'],
-    [money('1234.5', 'IDR'), 'IDR 1,234.50'],
-    [money(undefined, 'SGD'), 'n.a'],
     [shotTitle({ count: 3, shotDetails: { name: 'Exterior' } }), 'Exterior [3 photos]'],
     [shotTitle({ count: 1 }), ' [1 photo]'],
   ])('%s', (text, expected) => {

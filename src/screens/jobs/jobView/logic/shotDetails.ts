@@ -1,4 +1,6 @@
-import { finiteNumber, type Attachment, type JobRecord, type PartnerRecord, type ShotEntry } from '@/api/records/job'
+import { type Attachment, type JobRecord, type PartnerRecord, type ShotEntry } from '@/api/records/job'
+import { textOf } from '@/api/records/wire'
+import { countOf } from '@/core/helpers/quantity'
 
 function firstOf(list: unknown): Attachment | undefined {
   return Array.isArray(list) && list.length > 0 && list[0] && typeof list[0] === 'object' ? (list[0] as Attachment) : undefined
@@ -20,23 +22,9 @@ export function guidelines(job: JobRecord): Attachment | undefined {
   return firstOf(job.metadata?.attachments)
 }
 
-/** "1 photo", "3 photos"; "n.a" for a count that is not a number. */
-export function counted(value: unknown, word: string): string {
-  const count = finiteNumber(value)
-  return count === undefined ? 'n.a' : `${count} ${count === 1 ? word : `${word}s`}`
-}
-
 /** "2-hours", "1-hour". */
 export function hyphenated(value: unknown, word: string): string {
-  return counted(value, word).replace(' ', '-')
-}
-
-/** "SGD 1,234.50": the currency as symbol, two decimals, a blank between. */
-export function money(amount: unknown, currency: unknown): string {
-  const value = finiteNumber(amount)
-  if (value === undefined) return 'n.a'
-  const figure = value.toLocaleString('en', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
-  return typeof currency === 'string' && currency ? `${currency} ${figure}` : figure
+  return countOf(value, word).replace(' ', '-')
 }
 
 /** The shot list as the job sends it, without entries that are not records. */
@@ -47,5 +35,5 @@ export function shotEntries(job: JobRecord): ShotEntry[] {
 /** "Exterior [3 photos]". */
 export function shotTitle(shot: ShotEntry): string {
   const name = shot.shotDetails?.name
-  return `${typeof name === 'string' ? name : ''} [${counted(shot.count, 'photo')}]`
+  return `${textOf(name)} [${countOf(shot.count, 'photo')}]`
 }

@@ -1,10 +1,9 @@
 import { isRecord } from '@/api/records/isRecord'
-import { finiteNumber, type JobRecord, type PartnerRecord } from '@/api/records/job'
+import type { JobRecord, PartnerRecord } from '@/api/records/job'
+import { CANCELLED_BY_PG, finiteNumber } from '@/api/records/wire'
 import { dayjs } from '@/core/helpers/dayjs'
 import { getCountryDataByCode } from '@/core/helpers/lookups'
 import type { HoursPerDay } from '@/widgets/dateTimePicker/rules'
-
-export const CANCELLED_BY_PG = 'CANCELLED_BY_PG'
 
 /** The partner's booking rules as the date-time picker takes them. */
 export interface BookingRules {

@@ -1,4 +1,5 @@
-import { finiteNumber, type JobRecord } from '@/api/records/job'
+import { type JobRecord } from '@/api/records/job'
+import { finiteNumber } from '@/api/records/wire'
 import { isTodaysDate } from '@/core/helpers/time'
 import { isOver, isUsersJob, sortByTime, type TimelineJob, type UserId } from './timelineJob'
 

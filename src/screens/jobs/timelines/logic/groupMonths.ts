@@ -1,4 +1,5 @@
-import { finiteNumber, type JobRecord } from '@/api/records/job'
+import { type JobRecord } from '@/api/records/job'
+import { finiteNumber } from '@/api/records/wire'
 import { dayjs } from '@/core/helpers/dayjs'
 import { isUsersJob, sortByTime, type TimelineJob, type UserId } from './timelineJob'
 

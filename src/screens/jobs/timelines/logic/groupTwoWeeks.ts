@@ -1,4 +1,5 @@
-import { finiteNumber, type JobRecord } from '@/api/records/job'
+import { type JobRecord } from '@/api/records/job'
+import { finiteNumber } from '@/api/records/wire'
 import { dayjs, type Dayjs } from '@/core/helpers/dayjs'
 import { hourToSecond, isAlreadyDue, isDueThisWeek, isTodaysDate, unixAddTime, unixTsDiff } from '@/core/helpers/time'
 import { sundayToSaturday } from './week'

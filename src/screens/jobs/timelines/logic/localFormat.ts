@@ -1,4 +1,4 @@
-import { finiteNumber } from '@/api/records/job'
+import { finiteNumber } from '@/api/records/wire'
 import { dayjs } from '@/core/helpers/dayjs'
 import { userDateLocale } from '@/core/helpers/dateLocale'
 

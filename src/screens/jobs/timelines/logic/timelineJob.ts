@@ -1,5 +1,6 @@
 import type { Id } from '@/api/records/id'
-import { finiteNumber, pictureUrl, type JobRecord } from '@/api/records/job'
+import { pictureUrl, type JobRecord } from '@/api/records/job'
+import { finiteNumber } from '@/api/records/wire'
 import { isAlreadyDue, unixAddTime } from '@/core/helpers/time'
 import { timeLineConfig } from '@/core/helpers/timeline'
 
