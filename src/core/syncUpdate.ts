@@ -3,7 +3,6 @@ import { AppConfig } from '@/config'
 import { hotUpdate, type SyncStatus } from '@/platform'
 import { isIos } from './helpers/platformName'
 import { log } from './log'
-import type { RouteName } from './router/routes'
 import { useOthersStore } from './store'
 
 const statusNotice: Record<SyncStatus, string | undefined> = {
@@ -26,7 +25,7 @@ export function bindSyncUpdate(appRouter: Router): void {
 
 /** Starts one hot-update check; returns at once, the outcome arrives through the service's callbacks. */
 export function syncUpdate(): void {
-  if (router?.currentRoute.value.name === ('view-job-offer' satisfies RouteName)) return
+  if (router?.currentRoute.value.name === 'view-job-offer') return
   const others = useOthersStore()
   const key = isIos() ? AppConfig.CODE_PUSH_IOS : AppConfig.CODE_PUSH_ANDROID
   hotUpdate

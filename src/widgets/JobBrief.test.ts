@@ -37,11 +37,12 @@ afterEach(() => {
 const onPlatform = (platform: string | null) =>
   vi.spyOn(device, 'info').mockReturnValue(platform === null ? null : ({ platform, version: '1', uuid: 'u', model: 'm' } as DeviceInfo))
 
-/** The card on a route: the offer variant on the job offer's, the contact variant elsewhere. */
-async function brief(over: Partial<JobRecord> = {}, path = '/my-jobs') {
+/** The card in the variant its host asks for, the contact variant by default. */
+async function brief(over: Partial<JobRecord> = {}, variant?: 'offer' | 'contact') {
   const router = createTestRouter()
-  await router.push(path)
-  const wrapper = mount(JobBrief, { props: { job: { ...CONTACTS, ...over } }, global: { plugins: [createPinia(), router, i18n] } })
+  await router.push('/my-jobs')
+  const props = variant ? { job: { ...CONTACTS, ...over }, variant } : { job: { ...CONTACTS, ...over } }
+  const wrapper = mount(JobBrief, { props, global: { plugins: [createPinia(), router, i18n] } })
   return { wrapper }
 }
 
@@ -130,7 +131,7 @@ describe('job brief, offer variant', () => {
         timezone: '+08:00',
         packageDetails: { minAssets: 1, packageDuration: 2, supplierPrice: 80.5, currency: 'SGD' },
       },
-      '/view-job-offer/1/2',
+      'offer',
     )
     const text = wrapper.text()
     expect(wrapper.findAll('.van-tab')).toHaveLength(0)
@@ -145,7 +146,7 @@ describe('job brief, offer variant', () => {
     [{ packageDetails: { minAssets: 12, packageDuration: 1, supplierPrice: 100, currency: 'IDR' } }, '12 photos, 1 hour', 'IDR 100.00'],
     [{ packageDetails: { minAssets: 'x' as unknown as number, supplierPrice: undefined, currency: 'SGD' } }, 'n.a, n.a', 'n.a'],
   ])('formats %j', async (over, shots, price) => {
-    const { wrapper } = await brief(over, '/view-job-offer/1/2')
+    const { wrapper } = await brief(over, 'offer')
     expect(wrapper.text()).toContain(shots)
     expect(wrapper.findAll('strong').at(-1)!.text()).toBe(price)
   })

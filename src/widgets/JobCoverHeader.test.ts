@@ -4,15 +4,17 @@ import { createPinia, setActivePinia } from 'pinia'
 import { i18n } from '@/i18n'
 import { job } from '@/core/testing/jobFixture'
 import { createTestRouter } from '@/core/testing/testRouter'
+import type { RouteLocationRaw } from 'vue-router'
 import type { JobRecord } from '@/api/records/job'
 import JobCoverHeader from './JobCoverHeader.vue'
 
-async function header(path: string, record: JobRecord, enableMenu = true, from?: string) {
+async function header(path: string, record: JobRecord, enableMenu = true, from?: string, back?: 'history' | RouteLocationRaw | false) {
   setActivePinia(createPinia())
   const router = createTestRouter()
   if (from) await router.push(from)
   await router.push(path)
-  const wrapper = mount(JobCoverHeader, { props: { job: record, enableMenu }, global: { plugins: [router, i18n] }, attachTo: document.body })
+  const props = back === undefined ? { job: record, enableMenu } : { job: record, enableMenu, back }
+  const wrapper = mount(JobCoverHeader, { props, global: { plugins: [router, i18n] }, attachTo: document.body })
   await flushPromises()
   return { wrapper, router }
 }
@@ -33,13 +35,13 @@ describe('job-cover-header', () => {
     expect(wrapper.text()).toContain('02:30 pm')
   })
 
-  it('has no back arrow on the checked-in view', async () => {
-    const { wrapper } = await header('/view-job/101/checked-in', job())
+  it('has no back arrow when its host says so', async () => {
+    const { wrapper } = await header('/view-job/101/checked-in', job(), true, undefined, false)
     expect(back(wrapper).exists()).toBe(false)
   })
 
-  it('goes from a shot to the checked-in view, and elsewhere one step back', async () => {
-    const shot = await header('/view-job/101/checked-in/EXT', job())
+  it('goes back where its host says, by default one step back', async () => {
+    const shot = await header('/view-job/101/checked-in/EXT', job(), true, undefined, { name: 'view-job-checkin', params: { jobId: '101' } })
     await back(shot.wrapper).trigger('click')
     await flushPromises()
     expect(shot.router.currentRoute.value.name).toBe('view-job-checkin')
@@ -56,8 +58,8 @@ describe('job-cover-header', () => {
     expect(menu((await header('/view-job/101', job())).wrapper).exists()).toBe(true)
   })
 
-  it('asks the screen for the cancellation dialog and goes to the reschedule screen', async () => {
-    const { wrapper, router } = await header('/view-job/101', job())
+  it('asks its host for the cancellation dialog and for the reschedule screen', async () => {
+    const { wrapper } = await header('/view-job/101', job())
     await menu(wrapper).trigger('click')
     const items = () => [...document.body.querySelectorAll<HTMLElement>('.van-popover__action')]
     expect(items().map((item) => item.textContent?.trim())).toEqual(['Request for Cancellation', 'Request for re-schedule'])
@@ -67,7 +69,7 @@ describe('job-cover-header', () => {
     await menu(wrapper).trigger('click')
     items()[1].click()
     await flushPromises()
-    expect(router.currentRoute.value.fullPath).toBe('/view-job/101/reschedule')
+    expect(wrapper.emitted('reschedule')).toHaveLength(1)
   })
 
   it('says the times are the local times of the shoot only when the phone is elsewhere', async () => {

@@ -1,5 +1,4 @@
 import type { RouteLocationRaw } from 'vue-router'
-import type { RouteName } from './routes'
 
 const RESET_PATH = /(?:^|\/)forgot-password\/([^/]+)\/?$/
 const BASE = 'http://app.invalid'
@@ -37,5 +36,5 @@ export function appLinkLocation(url: string): RouteLocationRaw | undefined {
   if (!address) return undefined
   const route = address.hash.startsWith('#/') ? parse(address.hash.slice(1), BASE) : undefined
   const resetKey = (route && resetKeyOf(route)) ?? resetKeyOf(address)
-  return resetKey ? { name: 'forgot-password-reset' satisfies RouteName, params: { resetKey } } : undefined
+  return resetKey ? { name: 'forgot-password-reset', params: { resetKey } } : undefined
 }

@@ -1,15 +1,15 @@
-import type { LocationQueryRaw, RouteLocationNamedRaw } from 'vue-router'
+import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router'
 import type { Id } from '@/api/records/id'
 import type { RouteName } from './routes'
 
 /** A route by its name, checked against the route table. */
-export function routeTo(name: RouteName, query?: LocationQueryRaw): RouteLocationNamedRaw {
-  return query ? { name, query } : { name }
+export function routeTo(name: RouteName, query?: LocationQueryRaw): RouteLocationRaw {
+  return (query ? { name, query } : { name }) as RouteLocationRaw
 }
 
 /** Where a job offer opens, from a push, the job-offer dialog or the offer check. */
-export function jobOfferLocation(jobId: Id, planId: Id): RouteLocationNamedRaw {
-  return { name: 'view-job-offer' satisfies RouteName, params: { jobId: String(jobId), planId: String(planId) } }
+export function jobOfferLocation(jobId: Id, planId: Id): RouteLocationRaw {
+  return { name: 'view-job-offer', params: { jobId: String(jobId), planId: String(planId) } }
 }
 
 export interface JobViewOptions {
@@ -20,26 +20,31 @@ export interface JobViewOptions {
 }
 
 /** A job's view. */
-export function jobLocation(jobId: Id, { chat = false, ignore = false }: JobViewOptions = {}): RouteLocationNamedRaw {
+export function jobLocation(jobId: Id, { chat = false, ignore = false }: JobViewOptions = {}): RouteLocationRaw {
   const query: LocationQueryRaw = {}
   if (chat) query.mode = 'chat'
   if (ignore) query.ignore = 'true'
-  const location = { name: 'view-job' satisfies RouteName, params: { jobId: String(jobId) } }
-  return Object.keys(query).length > 0 ? { ...location, query } : location
+  const params = { jobId: String(jobId) }
+  return Object.keys(query).length > 0 ? { name: 'view-job', params, query } : { name: 'view-job', params }
 }
 
 /** The checked-in view of a job's running shoot; `query` carries over what the job view was opened with. */
-export function checkedInLocation(jobId: Id, query?: LocationQueryRaw): RouteLocationNamedRaw {
-  const location = { name: 'view-job-checkin' satisfies RouteName, params: { jobId: String(jobId) } }
-  return query ? { ...location, query } : location
+export function checkedInLocation(jobId: Id, query?: LocationQueryRaw): RouteLocationRaw {
+  const params = { jobId: String(jobId) }
+  return query ? { name: 'view-job-checkin', params, query } : { name: 'view-job-checkin', params }
+}
+
+/** The reschedule screen of a job. */
+export function rescheduleLocation(jobId: Id): RouteLocationRaw {
+  return { name: 'reschedule-job', params: { jobId: String(jobId) } }
 }
 
 /** The first-run setup, opened on its portfolio step. */
-export function portfolioSetupLocation(): RouteLocationNamedRaw {
+export function portfolioSetupLocation(): RouteLocationRaw {
   return routeTo('setup-service', { redirect: 'assets-submission' })
 }
 
 /** One shot of a running shoot's checklist. */
-export function checklistShotLocation(jobId: Id, shotKey: string): RouteLocationNamedRaw {
-  return { name: 'view-job-checkin-shot' satisfies RouteName, params: { jobId: String(jobId), shotKey } }
+export function checklistShotLocation(jobId: Id, shotKey: string): RouteLocationRaw {
+  return { name: 'view-job-checkin-shot', params: { jobId: String(jobId), shotKey } }
 }

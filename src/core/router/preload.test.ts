@@ -41,7 +41,7 @@ describe('screen preload', () => {
       order.push('profile call')
       return { id: 1 } as never
     })
-    const ahead = { askAhead: (to: { params: { id?: unknown } }) => order.push(`asked ahead /probe/${String(to.params.id)}`) }
+    const ahead = { askAhead: (to: { path: string }) => void order.push(`asked ahead ${to.path}`) }
     const router = createAppRouter()
     router.addRoute({ path: '/probe/:id', component: screen, meta: { public: false, ahead } })
     const opened = router.push('/probe/7')

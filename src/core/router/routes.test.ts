@@ -40,3 +40,15 @@ describe('route table', () => {
     expect(inList('A', name)).toBe(false)
   })
 })
+
+describe('route names at type-check', () => {
+  it('refuses a name that is not a route where navigation and route tests take one', async () => {
+    const { createTestRouter } = await import('../testing/testRouter')
+    const router = createTestRouter()
+    // @ts-expect-error "view-jobb" is not a route of the table
+    const misspelt = router.resolve.bind(router, { name: 'view-jobb' })
+    expect(misspelt).toThrow()
+    // @ts-expect-error no route is named so, so the comparison can never hold
+    expect(router.currentRoute.value.name === 'view-jobb').toBe(false)
+  })
+})

@@ -1,4 +1,4 @@
-import type { RouteComponent, RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
+import type { RouteComponent, RouteLocationNormalized, RouteRecordInfo, RouteRecordRaw } from 'vue-router'
 
 export type ActiveMenu = 'dashboard' | 'upcoming-jobs' | 'completed-jobs' | 'jobs' | 'notifications' | 'more'
 
@@ -73,6 +73,34 @@ const table = [
 
 /** The name of a route of the table; every place that names a route uses it. */
 export type RouteName = (typeof table)[number]['name']
+
+/** The parameter names of a route path such as "/view-job/:jobId/checked-in/:shotKey". */
+type ParamNames<Path extends string> = Path extends `${string}:${infer Param}/${infer Rest}`
+  ? Param | ParamNames<`/${Rest}`>
+  : Path extends `${string}:${infer Param}`
+    ? Param
+    : never
+
+type TableRow = (typeof table)[number]
+
+/** A parameter name of some route of the table. */
+export type RouteParamName = ParamNames<TableRow['path']>
+
+/** The route table as the router's types know it: a name that is not a route fails the type-check. */
+export type RouteNamedMap = {
+  [Row in TableRow as Row['name']]: RouteRecordInfo<
+    Row['name'],
+    Row['path'],
+    Record<ParamNames<Row['path']>, string | number>,
+    Record<ParamNames<Row['path']>, string>
+  >
+}
+
+declare module 'vue-router' {
+  interface TypesConfig {
+    RouteNamedMap: RouteNamedMap
+  }
+}
 
 export const routeTable: readonly (RouteRow & { name: RouteName })[] = table
 

@@ -1,7 +1,7 @@
 import { onScopeDispose } from 'vue'
 import { useRouter } from 'vue-router'
 import { routeTo } from '@/core/router/locations'
-import { portfolioCleared } from '@/screens/jobs/timelines/usePortfolioCheck'
+import { portfolioCleared } from '@/core/portfolioCleared'
 
 export const PORTFOLIO_POLL_MS = 2500
 

@@ -1,6 +1,7 @@
 import { onScopeDispose, ref } from 'vue'
 import { useRoute, useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { checkedInLocation } from '@/core/router/locations'
+import { routeParam } from '@/core/router/params'
 import type { JobDetailsResult, JobRecord } from '@/api/records/job'
 import { JobService } from '@/api/jobService'
 import { idOf } from '@/api/records/wire'
@@ -28,7 +29,7 @@ function conversation(record: JobRecord): Promise<unknown> {
 }
 
 async function fetchJobView(route: RouteLocationNormalizedLoaded): Promise<JobViewLoad> {
-  const id = String(route.params.jobId ?? '')
+  const id = routeParam(route, 'jobId') ?? ''
   const [details, assets, activities] = await Promise.all([routeJobDetails(route), JobService.getAllUploadedAssets(id), JobService.getActivityFeed(id)])
   return { ...details, assets, activities, messages: await conversation(details.job) }
 }
@@ -42,7 +43,7 @@ export function useJobView() {
   const readyForUpload = ref(false)
   const currentTabIdx = ref<JobViewTab>('tab-order-details')
   let active = true
-  const jobId = () => String(route.params.jobId ?? '')
+  const jobId = () => routeParam(route, 'jobId') ?? ''
 
   const { job, partner, failed: error, load, reloadJob } = useJobDetails('view-job', {
     fetch: fetchJobView,

@@ -3,6 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { JobService } from '@/api/jobService'
 import { jobDetailsOf } from '@/api/records/job'
 import { jobLocation, routeTo } from '@/core/router/locations'
+import { routeParam } from '@/core/router/params'
 import { displayAlert, hideBottomNav, hideTopNav, showBottomNav, showTopNav } from '@/core/helpers/frameRequests'
 import { isRecord } from '@/api/records/isRecord'
 import { useJobDetails } from '../shared/useJobDetails'
@@ -11,13 +12,17 @@ import { useJobDetails } from '../shared/useJobDetails'
 export function useJobOffer() {
   const route = useRoute()
   const router = useRouter()
+  const params = () => ({ jobId: routeParam(route, 'jobId') ?? '', planId: routeParam(route, 'planId') ?? '' })
   hideBottomNav()
   const offer = useJobDetails('view-job-offer', {
-    fetch: async (at) => jobDetailsOf(await JobService.jobOfferDetails(String(at.params.jobId), String(at.params.planId))),
+    fetch: async () => {
+      const { jobId, planId } = params()
+      return jobDetailsOf(await JobService.jobOfferDetails(jobId, planId))
+    },
     onLoaded: ({ job }) => {
       const status = isRecord(job.broadCast) ? job.broadCast.status : undefined
       if (status === 'ACCEPTED') {
-        void router.push(jobLocation(String(route.params.jobId)))
+        void router.push(jobLocation(params().jobId))
         return false
       }
       if (status !== 'NOTIFIED') throw new Error('the offer is no longer open')
@@ -39,8 +44,6 @@ export function useJobOffer() {
   let left = false
   // One accept or reject at a time: a second tap while the first is under way would send it twice.
   let answering = false
-
-  const params = () => ({ jobId: String(route.params.jobId), planId: String(route.params.planId) })
 
   /** Runs one answer to the offer unless another is still under way. */
   async function answer(send: () => Promise<unknown>, onDone: () => unknown, alertCode: string): Promise<void> {

@@ -3,12 +3,13 @@ import { useRoute, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { JobService } from '@/api/jobService'
 import { jobDetailsOf, type JobDetailsResult, type JobRecord, type PartnerRecord } from '@/api/records/job'
 import { useBusyDialog } from '@/core/helpers/useBusyDialog'
+import { routeParam } from '@/core/router/params'
 import type { RouteName } from '@/core/router/routes'
 
 /** The job details of the route's job, read from the answer; a route without a job id fails the load. */
 export async function routeJobDetails(route: RouteLocationNormalizedLoaded): Promise<JobDetailsResult> {
-  const jobId = route.params.jobId
-  if (typeof jobId !== 'string' || jobId === '') throw new Error('no job id in the route')
+  const jobId = routeParam(route, 'jobId')
+  if (!jobId) throw new Error('no job id in the route')
   return jobDetailsOf(await JobService.jobDetails(jobId))
 }
 

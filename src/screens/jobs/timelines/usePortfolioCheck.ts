@@ -1,14 +1,7 @@
 import { onScopeDispose } from 'vue'
 import { useRouter } from 'vue-router'
-import { UserService } from '@/api/userService'
+import { portfolioCleared } from '@/core/portfolioCleared'
 import { portfolioSetupLocation } from '@/core/router/locations'
-
-/** The photographer may use the job screens: the back end holds a portfolio item for them or has approved them. */
-export async function portfolioCleared(): Promise<boolean> {
-  const user = await UserService.me()
-  const portfolio = await UserService.getPortfolio(user.id)
-  return (Array.isArray(portfolio) && portfolio.length > 0) || user.pgDetails?.status === 'PG_APPROVED'
-}
 
 /** The photographer has neither a portfolio nor an approval yet; failures count as no. */
 export async function needsPortfolio(): Promise<boolean> {
