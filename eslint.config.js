@@ -22,6 +22,30 @@ const coreButStore = {
   group: ['@/core/**', '**/core/**', '!@/core/store'],
   message: 'The back-end client may use only the session store of core.',
 }
+const screensFromBelow = {
+  group: ['@/screens/**', '**/screens/**'],
+  message: 'Widgets and core never import screens (the route table finds them by file name).',
+}
+const SUBSYSTEMS = ['account', 'jobs', 'notifications', 'settings', 'setup']
+const otherSubsystems = (own) => {
+  const others = SUBSYSTEMS.filter((name) => name !== own).join('|')
+  return {
+    regex: `^(@/screens/|(\\.\\./)+)(${others})(/|$)`,
+    message: `A subsystem of src/screens never imports another; move what ${own}/ shares into core or widgets.`,
+  }
+}
+// A screen's requests asked ahead are part of the entry: nothing may come with them but requests.
+const aheadOnly = {
+  regex: '^(?!@/api/|@/core/router/askedAhead$|\\./[A-Za-z]+Requests$)',
+  message: 'An *.ahead.ts file imports only @/api/*, @/core/router/askedAhead and its sibling request module: it is part of the entry.',
+}
+const restrictImports = (...patterns) => ['error', { paths: [httpLibrary, helperIndex], patterns: [shellApis, platformInnerFiles, ...patterns] }]
+/** The import rule of a layer, once for its code and once for its tests (and start-up), which may set up the HTTP client. */
+const layerImports = (folder, extra, clientAllowed = []) => [
+  { files: [`src/${folder}/**/*.{ts,vue}`], ignores: ['src/**/*.test.ts', ...clientAllowed], rules: { 'no-restricted-imports': restrictImports(httpClient, ...extra) } },
+  { files: [`src/${folder}/**/*.test.ts`, ...clientAllowed], rules: { 'no-restricted-imports': restrictImports(...extra) } },
+]
+
 const browserGlobals = [
   { name: 'localStorage', message: 'Use the storage facility of src/platform.' },
   { name: 'sessionStorage', message: 'Use the storage facility of src/platform.' },
@@ -86,18 +110,17 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/api/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [httpLibrary, helperIndex], patterns: [shellApis, httpClient, platformInnerFiles] }],
+      'no-restricted-imports': restrictImports(httpClient),
       'no-restricted-globals': ['error', ...browserGlobals],
       'no-restricted-properties': ['error', ...browserProperties],
     },
   },
-  {
-    files: ['src/core/startup/**/*.ts', 'src/**/*.test.ts'],
-    rules: {
-      // start-up creates the client, and tests set it up; nothing else may reach it
-      'no-restricted-imports': ['error', { paths: [httpLibrary, helperIndex], patterns: [shellApis, platformInnerFiles] }],
-    },
-  },
+  // start-up creates the client, and tests set it up; nothing else may reach it
+  { files: ['src/*.test.ts', 'src/i18n/**/*.test.ts', 'src/data/**/*.test.ts'], rules: { 'no-restricted-imports': restrictImports() } },
+  ...layerImports('core', [screensFromBelow], ['src/core/startup/**/*.ts']),
+  ...layerImports('widgets', [screensFromBelow]),
+  ...SUBSYSTEMS.flatMap((name) => layerImports(`screens/${name}`, [otherSubsystems(name)])),
+  { files: ['src/screens/**/*.ahead.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [aheadOnly] }] } },
   {
     files: ['src/api/**/*.ts'],
     rules: {

@@ -27,6 +27,17 @@ describe('lint holds the seams', () => {
     ['a screen imports the platform', 'src/screens/jobs/useThing.ts', "import { device } from '@/platform'", ALLOWED],
     ['core imports a facility index', 'src/core/store/thing.ts', "import { storage } from '@/platform/storage'", ALLOWED],
     ['a widget imports a helper from its file', 'src/widgets/thing.ts', "import { formatUnixTsToDate } from '@/core/helpers/time'", ALLOWED],
+    ['a widget imports a screen’s module', 'src/widgets/thing.ts', "import { useJobView } from '@/screens/jobs/jobView/useJobView'", REFUSED],
+    ['a widget’s test imports a screen’s fixture', 'src/widgets/Thing.test.ts', "import { job } from '@/screens/jobs/testing/jobFixture'", REFUSED],
+    ['core imports a screen by a relative path', 'src/core/frame/thing.ts', "import { useMyJobs } from '../../screens/jobs/timelines/useMyJobs'", REFUSED],
+    ['start-up imports a screen', 'src/core/startup/thing.ts', "import { useLogin } from '@/screens/account/useLogin'", REFUSED],
+    ['one subsystem imports another', 'src/screens/setup/useThing.ts', "import { usePortfolioCheck } from '@/screens/jobs/timelines/usePortfolioCheck'", REFUSED],
+    ['one subsystem imports another by a relative path', 'src/screens/jobs/offer/useThing.ts', "import { usePermissionStep } from '../../setup/usePermissionStep'", REFUSED],
+    ['a flow imports another flow of its subsystem', 'src/screens/jobs/offer/useThing.ts', "import { useJobDetails } from '../shared/useJobDetails'", ALLOWED],
+    ['an ahead file imports the date library', 'src/screens/jobs/timelines/ThingScreen.ahead.ts', "import { dayjs } from '@/core/helpers/dayjs'", REFUSED],
+    ['an ahead file imports a screen’s logic', 'src/screens/jobs/timelines/ThingScreen.ahead.ts', "import { fetchWindow } from './logic/fetchWindows'", REFUSED],
+    ['an ahead file imports its request module', 'src/screens/jobs/timelines/ThingScreen.ahead.ts', "import { askTimelineAhead } from './timelineRequests'", ALLOWED],
+    ['an ahead file imports a service object', 'src/screens/jobs/timelines/ThingScreen.ahead.ts', "import { SearchService } from '@/api/searchService'", ALLOWED],
   ])('%s (refused: %s)', async (_case, path, code, refused) => {
     const rules = await brokenImportRules(path, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)?.[1]}]\n`)
     expect(rules).toEqual(refused ? ['no-restricted-imports'] : [])

@@ -30,13 +30,14 @@ async function start(): Promise<void> {
   app.use(pinia).use(router)
   // The first route's requests (the guard's profile call, then what its screen asks for ahead) go out before
   // the catalogue is made and the frame's first render takes the main thread; answers wait until the frame has
-  // mounted. A public route lets the frame mount once it has opened.
-  await Promise.race([profileCallSent, router.isReady().catch(() => undefined)])
-  // The frame and the catalogue it needs run once the first requests are out: the entry holds only what sends
-  // them, and their file, preloaded by the page, has arrived with it.
-  const [{ default: App }, { i18n }] = await Promise.all([import('./core/frame/App.vue'), import('./i18n')])
-  frame.value = App
+  // mounted. A public route lets the frame mount once it has opened. Answers are released whatever happens
+  // here: a frame that fails to load or mount must not leave every request of the app hanging.
   try {
+    await Promise.race([profileCallSent, router.isReady().catch(() => undefined)])
+    // The frame and the catalogue it needs run once the first requests are out: the entry holds only what sends
+    // them, and their file, preloaded by the page, has arrived with it.
+    const [{ default: App }, { i18n }] = await Promise.all([import('./core/frame/App.vue'), import('./i18n')])
+    frame.value = App
     app.use(i18n).mount('#app')
   } finally {
     releaseAnswers()

@@ -138,22 +138,15 @@ describe('request hand-over', () => {
   it.each([
     ['answered', () => server.url],
     ['unreachable', closedPortUrl],
-  ])('tells start-up which request has gone out before its outcome is read (%s)', async (_case, baseUrl) => {
+  ])('tells the caller that its request has gone out before its outcome is read (%s)', async (_case, baseUrl) => {
     const events: string[] = []
     const url = await baseUrl()
     setUpClient(server.url)
-    createApiClient({
-      baseUrl: url,
-      getToken: () => null,
-      setToken: () => undefined,
-      deviceInfo: () => null,
-      requestRoute: () => undefined,
-      requestSent: (sent) => events.push(`sent ${sent}`),
-    })
-    const outcome = ApiClient.get('userservice/pg/1/portfolio', { page: 2 }).finally(() => events.push('settled'))
+    createApiClient({ baseUrl: url, getToken: () => null, setToken: () => undefined, deviceInfo: () => null, requestRoute: () => undefined })
+    const outcome = ApiClient.get('userservice/pg/1/portfolio', { page: 2 }, { sent: () => events.push('sent') }).finally(() => events.push('settled'))
     expect(events).toEqual([])
     await outcome.catch(() => undefined)
-    expect(events).toEqual([`sent ${url}/userservice/pg/1/portfolio?page=2`, 'settled'])
+    expect(events).toEqual(['sent', 'settled'])
   })
 
   it.each([

@@ -11,6 +11,8 @@ export interface RequestOptions {
    * again with the usual policy, so the route guard alone decides where a failed start lands.
    */
   ahead?: boolean
+  /** Told once the request has been handed to the browser. */
+  sent?: () => void
 }
 
 /** What the client needs from the rest of the app; given once at start-up. */
@@ -21,8 +23,6 @@ export interface ApiClientContext {
   setToken(token: string): void
   deviceInfo(): { platform: string; version: string } | null
   requestRoute(route: PolicyRoute): void
-  /** Told each time a request has been handed to the browser, with its address. */
-  requestSent?(url: string): void
   /** Answers and failures reach their callers only once this has settled. */
   answersHeldUntil?: Promise<unknown>
 }
@@ -57,11 +57,6 @@ function createHttp(context: ApiClientContext): KyInstance {
     timeout: false,
     cache: 'no-store',
     throwHttpErrors: true,
-    fetch: (input, init) => {
-      const answer = globalThis.fetch(input, init)
-      context.requestSent?.(input instanceof Request ? input.url : String(input))
-      return context.answersHeldUntil ? heldUntil(answer, context.answersHeldUntil) : answer
-    },
     hooks: {
       beforeRequest: [
         (request) => {
@@ -98,6 +93,12 @@ export class ApiClientInstance {
     return this.send<T>('POST', path, undefined, body)
   }
 
+  private dispatch(input: RequestInfo | URL, init: RequestInit | undefined, sent?: () => void): Promise<Response> {
+    const answer = globalThis.fetch(input, init)
+    sent?.()
+    return this.context.answersHeldUntil ? heldUntil(answer, this.context.answersHeldUntil) : answer
+  }
+
   private async send<T>(
     method: 'GET' | 'POST',
     path: string,
@@ -107,7 +108,11 @@ export class ApiClientInstance {
   ): Promise<ApiResponse<T>> {
     const url = withQuery(joinUrl(this.context.baseUrl, path), query)
     try {
-      const response = await this.http(url, { method, ...(body === undefined ? {} : { json: body }) })
+      const response = await this.http(url, {
+        method,
+        ...(body === undefined ? {} : { json: body }),
+        fetch: (input, init) => this.dispatch(input, init, options.sent),
+      })
       return { status: response.status, headers: response.headers, body: (await readBody(response)) as T }
     } catch (error) {
       const failure = await toFailure(error, method, url)

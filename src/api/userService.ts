@@ -14,6 +14,10 @@ function signedInUserId(): string {
   return segment(id)
 }
 
+let profileCallGoneOut: () => void = () => undefined
+/** Settles once the app's first profile call has gone out: start-up makes the frame only after it. */
+export const firstProfileCallSent = new Promise<void>((resolve) => (profileCallGoneOut = resolve))
+
 export const UserService = {
   async login(email: string, password: string, source = 'MOBILE_APP', pgOnly = false): Promise<UserRecord> {
     const auth = useAuthStore()
@@ -44,7 +48,7 @@ export const UserService = {
   async me(): Promise<UserRecord> {
     const auth = useAuthStore()
     try {
-      const user = await BaseService.execGET<unknown>('userservice/me')
+      const user = await BaseService.execGET<unknown>('userservice/me', { sent: profileCallGoneOut })
       // Anything but a record would stand in for the signed-in user and break every screen that reads it.
       if (!isRecord(user)) throw 'no_data'
       auth.setProfile(user as UserRecord)

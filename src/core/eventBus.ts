@@ -1,5 +1,6 @@
 import type { Id } from '@/api/records/id'
-import type { ToastMode } from './helpers/frameRequests'
+
+export type ToastMode = 'info' | 'default' | 'success' | 'error' | 'black'
 
 /** Every application-wide event with its payload. */
 export interface AppEvents {

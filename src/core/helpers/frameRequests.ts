@@ -1,6 +1,6 @@
-import { EventBus } from '../eventBus'
+import { EventBus, type ToastMode } from '../eventBus'
 
-export type ToastMode = 'info' | 'default' | 'success' | 'error' | 'black'
+export type { ToastMode } from '../eventBus'
 
 export function displayAppToast(text: string, mode: ToastMode = 'info', timer = 3000): void {
   EventBus.emit('display-app-toast', { text, mode, timer })

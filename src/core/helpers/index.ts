@@ -10,6 +10,17 @@ import { getBuildVersionLabel } from './version'
 import { getDefaultLanguage, setLanguage } from '../language'
 import { syncUpdate } from '../syncUpdate'
 
+/** Every operation the helper object offers; the type-check refuses an object that lacks one. */
+type HelperName =
+  | 'timeformat' | 'formatUnixTsToDate' | 'formatUnixToTime' | 'formatUnixTsToCompleteDtsTimezone' | 'getTimeAgo'
+  | 'isTodaysDate' | 'isTomorrowsDate' | 'isDueThisWeek' | 'isAlreadyDue' | 'unixAddTime' | 'unixTsDiff' | 'hourToSecond'
+  | 'timeLineConfig' | 'getImage' | 'setBgImage' | 'getCoverImage' | 'assetsURL' | 'thumbnailUrl'
+  | 'lookupShot' | 'getCountryDataByCode' | 'required' | 'email' | 'phoneNumber'
+  | 'displayAppToast' | 'displayAlert' | 'showBusySpinner' | 'hideBusySpinner' | 'hideBottomNav' | 'showBottomNav'
+  | 'hideTopNav' | 'showTopNav' | 'showRestartDialog'
+  | 'pgStatusDefs' | 'noShotReasonShotLevel' | 'rejectionReasons'
+  | 'getBuildVersionLabel' | 'getDefaultLanguage' | 'setLanguage' | 'syncUpdate' | 'parseErrorRes' | 'getTranslation'
+
 /**
  * The operations of the app's helper object, in one place. Code imports each helper from its own file
  * (`@/core/helpers/time`...), so a screen's chunk carries only what it uses. `inputRules` with its regional
@@ -38,4 +49,4 @@ export const AppHelpers = {
   syncUpdate,
   parseErrorRes,
   getTranslation,
-} as const
+} as const satisfies Record<HelperName, (...args: never[]) => unknown>

@@ -1,17 +1,10 @@
 import { createApiClient } from '@/api/client'
-import { isProfileUrl } from '@/api/failure'
+import { firstProfileCallSent } from '@/api/userService'
 import { AppConfig } from '@/config'
 import { device } from '@/platform'
 import type { Router } from 'vue-router'
 import { routeTo } from '../router/locations'
 import { useAuthStore } from '../store'
-
-/** A promise and the function that settles it (older phone web views lack `Promise.withResolvers`). */
-function signal(): [Promise<void>, () => void] {
-  let settle: () => void = () => undefined
-  const settled = new Promise<void>((resolve) => (settle = resolve))
-  return [settled, settle]
-}
 
 /**
  * Creates the app-wide client. `profileCallSent` settles when the first profile call has gone out; answers
@@ -19,8 +12,9 @@ function signal(): [Promise<void>, () => void] {
  */
 export function installHttpClient(router: Router): { profileCallSent: Promise<void>; releaseAnswers: () => void } {
   const auth = useAuthStore()
-  const [profileCallSent, sent] = signal()
-  const [answersHeldUntil, releaseAnswers] = signal()
+  // Older phone web views lack `Promise.withResolvers`.
+  let releaseAnswers: () => void = () => undefined
+  const answersHeldUntil = new Promise<void>((resolve) => (releaseAnswers = resolve))
   createApiClient({
     baseUrl: AppConfig.API_ENDPOINT,
     appVersion: AppConfig.APP_VERSION,
@@ -30,10 +24,7 @@ export function installHttpClient(router: Router): { profileCallSent: Promise<vo
     requestRoute: (name) => {
       void router.push(routeTo(name))
     },
-    requestSent: (url) => {
-      if (isProfileUrl(url)) sent()
-    },
     answersHeldUntil,
   })
-  return { profileCallSent, releaseAnswers }
+  return { profileCallSent: firstProfileCallSent, releaseAnswers }
 }

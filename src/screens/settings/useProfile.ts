@@ -31,7 +31,7 @@ export function useProfile() {
       broadCastSms.value = flags.broadCastSms
       broadCastEmail.value = flags.broadCastEmail
     } catch {
-      // the client has logged it and applied its policy; the fields stay empty
+      // the client's policy has handled it; the fields stay empty
     }
   }
 

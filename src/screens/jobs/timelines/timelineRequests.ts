@@ -1,5 +1,6 @@
 import type { JobRecord } from '@/api/records/job'
 import { SearchService, type RequestOptions } from '@/api/searchService'
+import { askAhead, takeAskedAhead } from '@/core/router/askedAhead'
 import type { Schedule } from './logic/fetchWindows'
 import { timelineFetch } from './logic/queries'
 
@@ -9,39 +10,10 @@ export function requestTimeline(schedule: Schedule, options?: RequestOptions): P
   return Promise.all(queries.map((q) => SearchService.myJobs(1, pageSize, q, options)))
 }
 
-/** An answer asked ahead for an opening that never happened (the guard sent the app elsewhere) goes stale. */
-export const AHEAD_KEPT_MS = 30_000
+const aheadKey = (schedule: Schedule) => `timeline:${schedule}`
 
-interface AskedAhead {
-  answer: Promise<JobRecord[][]>
-  askedAt: number
-  /** The lists, once they have arrived. */
-  arrived?: JobRecord[][]
-}
+/** Asks for a timeline while its route is still being opened, so the screen finds its jobs there or on the way. */
+export const askTimelineAhead = (schedule: Schedule) => askAhead(aheadKey(schedule), () => requestTimeline(schedule, { ahead: true }))
 
-const askedAhead = new Map<Schedule, AskedAhead>()
-
-/**
- * Asks for a timeline while its route is still being opened (right after the guard's profile call), so the screen
- * finds its jobs there or on the way when it sets up. Each opening of the route asks anew.
- */
-export function askTimelineAhead(schedule: Schedule): void {
-  const asked: AskedAhead = { answer: requestTimeline(schedule, { ahead: true }), askedAt: Date.now() }
-  asked.answer.then(
-    (lists) => (asked.arrived = lists),
-    () => undefined,
-  )
-  askedAhead.set(schedule, asked)
-}
-
-/**
- * The first fetch of a timeline's screen, taken once: the lists asked ahead when they have arrived, else a
- * promise of them, or of a request of its own when nothing was asked ahead.
- */
-export function takeTimeline(schedule: Schedule): JobRecord[][] | Promise<JobRecord[][]> {
-  const ahead = askedAhead.get(schedule)
-  askedAhead.delete(schedule)
-  if (!ahead || Date.now() - ahead.askedAt > AHEAD_KEPT_MS) return requestTimeline(schedule)
-  // A failure asked ahead went past the client's policy, so the screen asks again with it.
-  return ahead.arrived ?? ahead.answer.catch(() => requestTimeline(schedule))
-}
+/** The first fetch of a timeline's screen: the lists asked ahead, or a request of its own. */
+export const takeTimeline = (schedule: Schedule) => takeAskedAhead(aheadKey(schedule), () => requestTimeline(schedule))

@@ -7,7 +7,8 @@ import { EventBus } from '@/core/eventBus'
 import { device, type DeviceInfo } from '@/platform'
 import { REFRESH_MS, useJobTimeline } from './useJobTimeline'
 import type { Schedule } from './logic/fetchWindows'
-import { AHEAD_KEPT_MS, askTimelineAhead, takeTimeline } from './timelineRequests'
+import { AHEAD_KEPT_MS } from '@/core/router/askedAhead'
+import { askTimelineAhead, takeTimeline } from './timelineRequests'
 
 let myJobs: MockInstance<typeof SearchService.myJobs>
 let busy: string[]

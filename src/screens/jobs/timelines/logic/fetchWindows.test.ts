@@ -22,22 +22,22 @@ describe('fetch windows', () => {
     ['month', '2024-04-03T00:00:00+08:00', '2024-05-01T23:59:59.999+08:00'],
     ['completed', '2024-01-01T00:00:00Z', '2024-12-31T23:59:59.999Z'],
   ])('%s runs from %s to %s', (schedule, start, end) => {
-    const { starting, ending } = fetchWindow(schedule, NOW)
-    expect(starting.valueOf()).toBe(dayjs(start).valueOf())
-    expect(ending.valueOf()).toBe(dayjs(end).valueOf())
+    const { starting, ending } = fetchWindow(schedule, NOW.toDate())
+    expect(starting.getTime()).toBe(dayjs(start).valueOf())
+    expect(ending.getTime()).toBe(dayjs(end).valueOf())
   })
 
   it('takes the completed year from the phone calendar, then spans it in UTC', () => {
     const newYearInSingapore = dayjs('2024-12-31T17:00:00Z')
-    expect(fetchWindow('completed', newYearInSingapore).starting.toISOString()).toBe('2025-01-01T00:00:00.000Z')
+    expect(fetchWindow('completed', newYearInSingapore.toDate()).starting.toISOString()).toBe('2025-01-01T00:00:00.000Z')
   })
 
   it('leaves 22 to 27 days ahead out of both upcoming windows', () => {
-    const twoWeeks = fetchWindow('2-weeks', NOW)
-    const month = fetchWindow('month', NOW)
+    const twoWeeks = fetchWindow('2-weeks', NOW.toDate())
+    const month = fetchWindow('month', NOW.toDate())
     for (const days of [22, 25, 27]) {
       const day = NOW.add(days, 'day')
-      expect(day.isAfter(twoWeeks.ending) && day.isBefore(month.starting)).toBe(true)
+      expect(day.valueOf() > twoWeeks.ending.getTime() && day.valueOf() < month.starting.getTime()).toBe(true)
     }
   })
 })
@@ -56,6 +56,6 @@ describe('timeline queries', () => {
     ['month', 40, [byDate(month)]],
     ['completed', 50, [byDate(year)]],
   ])('%s asks %i jobs per query with whole-second bounds', (schedule, pageSize, queries) => {
-    expect(timelineFetch(schedule, NOW)).toEqual({ pageSize, queries })
+    expect(timelineFetch(schedule, NOW.toDate())).toEqual({ pageSize, queries })
   })
 })

@@ -1,4 +1,3 @@
-import type { Dayjs } from '@/core/helpers/dayjs'
 import { fetchWindow, type Schedule } from './fetchWindows'
 
 /** Bounds are Unix seconds, both included. */
@@ -23,10 +22,10 @@ export interface TimelineFetch {
 
 const WITH_DEADLINES: readonly Schedule[] = ['today', '2-weeks']
 
-export function timelineFetch(schedule: Schedule, now?: Dayjs): TimelineFetch {
+export function timelineFetch(schedule: Schedule, now?: Date): TimelineFetch {
   const { starting, ending } = fetchWindow(schedule, now)
-  const start = starting.unix()
-  const end = ending.unix()
+  const start = Math.floor(starting.getTime() / 1000)
+  const end = Math.floor(ending.getTime() / 1000)
   const queries = [listQuery(byShootDate(start, end))]
   if (WITH_DEADLINES.includes(schedule)) queries.push(listQuery(byUploadDeadline(start, end)))
   return { pageSize: schedule === 'completed' ? 50 : 40, queries }
