@@ -553,6 +553,14 @@ const en = {
     menu: 'Job actions',
     local_time: 'Local time at the shoot (UTC{offset})',
   },
+  // What a screen says when a request failed or something needs doing, beyond the catalogue above.
+  app_notices: {
+    jobs_not_loaded: 'Your jobs could not be loaded. Check your connection and try again.',
+    retry: 'Try again',
+    new_message: 'New message',
+    still_needed: 'Still needed: {fields}',
+    verify_number_first: 'Verify your mobile number before you create the account.',
+  },
   // Texts read only by screen readers: landmark names and the countdowns' names.
   screen_reader: {
     main_menu: 'Main menu',

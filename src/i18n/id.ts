@@ -498,6 +498,13 @@ const id: Catalogue = {
     menu: 'Tindakan pekerjaan',
     local_time: 'Waktu setempat di lokasi pemotretan (UTC{offset})',
   },
+  app_notices: {
+    jobs_not_loaded: 'Pekerjaan Anda tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
+    retry: 'Coba lagi',
+    new_message: 'Pesan baru',
+    still_needed: 'Masih diperlukan: {fields}',
+    verify_number_first: 'Verifikasi nomor ponsel Anda sebelum membuat akun.',
+  },
   screen_reader: {
     main_menu: 'Menu utama',
     time_left: 'Sisa waktu {suffix}',

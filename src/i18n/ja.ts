@@ -102,6 +102,13 @@ const ja: Subset<Catalogue> = {
     menu: 'ジョブの操作',
     local_time: '撮影地の現地時間 (UTC{offset})',
   },
+  app_notices: {
+    jobs_not_loaded: 'お仕事を読み込めませんでした。接続を確認して、もう一度お試しください。',
+    retry: '再試行',
+    new_message: '新しいメッセージ',
+    still_needed: '未入力または無効な項目: {fields}',
+    verify_number_first: 'アカウントを作成する前に、携帯電話番号を認証してください。',
+  },
   screen_reader: {
     main_menu: 'メインメニュー',
     time_left: '残り時間 {suffix}',

@@ -1,6 +1,7 @@
 import { onUnmounted } from 'vue'
 import type { Router } from 'vue-router'
 import { hideBottomNav, showRestartDialog } from '../helpers/frameRequests'
+import { dismissTopDialog } from '../helpers/useBackDismiss'
 import { log } from '../log'
 import { useOthersStore } from '../store'
 import { syncUpdate } from '../syncUpdate'
@@ -17,6 +18,8 @@ export function usePlatformEvents(state: FrameState, router: Router): void {
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function onBackButton(): void {
+    // One step back: an open dialog, sheet or popup closes before the screen is left.
+    if (dismissTopDialog()) return
     if (inList('C', router.currentRoute.value.name)) log.debug('Cannot go back to previous page')
     else router.back()
   }

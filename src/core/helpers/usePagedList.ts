@@ -94,6 +94,13 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     void load(true)
   }
 
+  /** Asks again for the page that failed. */
+  function retry(): void {
+    if (list.loading || !list.error) return
+    list.currentPage += 1
+    void load(list.currentPage > 1)
+  }
+
   // The route object changes also while the screen is being left; only a new address of the screen reloads.
   watch(
     () => route.fullPath,
@@ -103,5 +110,5 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   )
   onScopeDispose(() => (left = true))
 
-  return { list, reload, loadMore }
+  return { list, reload, loadMore, retry }
 }

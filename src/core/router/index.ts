@@ -31,7 +31,12 @@ function openingGuard(to: RouteLocationNormalized): ReturnType<typeof profileGua
 }
 
 export function createAppRouter(): Router {
-  const router = createRouter({ history: createWebHashHistory(), routes })
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes,
+    // Another screen opens at its top; going back may return to where that screen was.
+    scrollBehavior: (_to, _from, savedPosition) => savedPosition ?? { top: 0 },
+  })
   router.beforeEach(openingGuard)
   return router
 }

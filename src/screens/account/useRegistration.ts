@@ -17,7 +17,7 @@ import { countryEntries, type CountryEntry } from '@/data/countryEntries'
 import {
   codeToPrefill,
   emptyInput,
-  isFormInvalid,
+  signUpGaps,
   otpRequired,
   parseFreeCountries,
   signUpBody,
@@ -52,7 +52,8 @@ export function useRegistration() {
 
   const rules = computed(() => inputRules({ country: country.value?.code }))
   const needsCode = computed(() => otpRequired(country.value, freeCountries.value))
-  const invalid = computed(() => isFormInvalid(input, country.value, freeCountries.value, isMobileVerified.value))
+  const gaps = computed(() => signUpGaps(input, country.value, freeCountries.value, isMobileVerified.value))
+  const invalid = computed(() => gaps.value.length > 0)
 
   const message = (verdict: true | string) => (verdict === true ? undefined : verdict)
   const checks: Record<Field, () => string | undefined> = {
@@ -143,7 +144,7 @@ export function useRegistration() {
   }
 
   return {
-    input, country, isMobileVerified, verifyOtpForm, otpValue, loading, needsCode, invalid,
+    input, country, isMobileVerified, verifyOtpForm, otpValue, loading, needsCode, invalid, gaps,
     fieldError, touch, selectCountry, open, verifyMobile, otpEvents, createAccount,
   }
 }

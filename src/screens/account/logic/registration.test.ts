@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { CountryEntry } from '@/data/countryEntries'
 import {
   codeToPrefill,
-  isFormInvalid,
+  signUpGaps,
+  type SignUpGap,
   parseFreeCountries,
   signUpBody,
   signUpCredentials,
@@ -18,24 +19,25 @@ const country = (code: string, mobileCode: string | 0 = '65'): CountryEntry => (
 })
 const valid: RegistrationInput = { name: 'Ana', emailAddress: 'ana@shots.co', contactNo: '81234567', password: 'pw', verifyPassword: 'pw' }
 
-describe('isFormInvalid', () => {
-  it.each<[string, Partial<RegistrationInput>, CountryEntry | undefined, boolean, boolean]>([
-    ['a verified number with every field valid', {}, country('SG'), true, false],
-    ['a free country without a code', {}, country('JP'), false, false],
-    ['a free country needs no regional check, digits only', { contactNo: '1' }, country('JP'), false, false],
-    ['a number not yet verified', {}, country('SG'), false, true],
-    ['no country selected', {}, undefined, true, false],
-    ['no country selected and not verified', {}, undefined, false, true],
-    ['an e-mail without a domain', { emailAddress: 'ana@shots' }, country('JP'), false, true],
-    ['a short e-mail that passes the rule', { emailAddress: 'a@b.co' }, country('JP'), false, false],
-    ['an empty name', { name: '' }, country('JP'), false, true],
-    ['a number with a plus', { contactNo: '+6581234567' }, country('JP'), false, true],
-    ['an empty number', { contactNo: '' }, country('JP'), false, true],
-    ['an empty password', { password: '', verifyPassword: '' }, country('JP'), false, true],
-    ['an empty confirmation', { verifyPassword: '' }, country('JP'), false, true],
-    ['a different confirmation', { verifyPassword: 'pW' }, country('JP'), false, true],
-  ])('%s', (_case, change, selected, verified, invalid) => {
-    expect(isFormInvalid({ ...valid, ...change }, selected, ['JP', 'NZ'], verified)).toBe(invalid)
+describe('what keeps "Create Account" disabled', () => {
+  it.each<[string, Partial<RegistrationInput>, CountryEntry | undefined, boolean, SignUpGap[]]>([
+    ['a verified number with every field valid', {}, country('SG'), true, []],
+    ['a free country without a code', {}, country('JP'), false, []],
+    ['a free country needs no regional check, digits only', { contactNo: '1' }, country('JP'), false, []],
+    ['a number not yet verified', {}, country('SG'), false, ['verification']],
+    ['no country selected', {}, undefined, true, []],
+    ['no country selected and not verified', {}, undefined, false, ['verification']],
+    ['an e-mail without a domain', { emailAddress: 'ana@shots' }, country('JP'), false, ['emailAddress']],
+    ['a short e-mail that passes the rule', { emailAddress: 'a@b.co' }, country('JP'), false, []],
+    ['an empty name', { name: '' }, country('JP'), false, ['name']],
+    ['a number with a plus', { contactNo: '+6581234567' }, country('JP'), false, ['contactNo']],
+    ['an empty number', { contactNo: '' }, country('JP'), false, ['contactNo']],
+    ['an empty password', { password: '', verifyPassword: '' }, country('JP'), false, ['password', 'verifyPassword']],
+    ['an empty confirmation', { verifyPassword: '' }, country('JP'), false, ['verifyPassword']],
+    ['a different confirmation', { verifyPassword: 'pW' }, country('JP'), false, ['passwordMismatch']],
+    ['an empty form', { name: '', emailAddress: '', contactNo: '', password: '', verifyPassword: '' }, country('SG'), false, ['name', 'emailAddress', 'contactNo', 'password', 'verifyPassword', 'verification']],
+  ])('%s', (_case, change, selected, verified, gaps) => {
+    expect(signUpGaps({ ...valid, ...change }, selected, ['JP', 'NZ'], verified)).toEqual(gaps)
   })
 })
 

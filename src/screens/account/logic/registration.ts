@@ -18,23 +18,26 @@ export function otpRequired(country: CountryEntry | undefined, freeCountries: re
   return !country || !freeCountries.includes(country.code)
 }
 
-/** What keeps "Create Account" disabled. */
-export function isFormInvalid(
+/** What keeps "Create Account" disabled: a field still empty or invalid, the passwords apart, the number unverified. */
+export type SignUpGap = keyof RegistrationInput | 'passwordMismatch' | 'verification'
+
+export function signUpGaps(
   input: RegistrationInput,
   country: CountryEntry | undefined,
   freeCountries: readonly string[],
   isMobileVerified: boolean,
-): boolean {
-  return (
-    email(input.emailAddress) !== true ||
-    input.name === '' ||
-    phoneNumber(input.contactNo) !== true ||
-    input.password === '' ||
-    input.verifyPassword === '' ||
-    input.password !== input.verifyPassword ||
-    (otpRequired(country, freeCountries) && !isMobileVerified)
-  )
+): SignUpGap[] {
+  const gaps: SignUpGap[] = []
+  if (input.name === '') gaps.push('name')
+  if (email(input.emailAddress) !== true) gaps.push('emailAddress')
+  if (phoneNumber(input.contactNo) !== true) gaps.push('contactNo')
+  if (input.password === '') gaps.push('password')
+  if (input.verifyPassword === '') gaps.push('verifyPassword')
+  else if (input.password !== input.verifyPassword) gaps.push('passwordMismatch')
+  if (otpRequired(country, freeCountries) && !isMobileVerified) gaps.push('verification')
+  return gaps
 }
+
 
 /** The country codes of "disabled_otp_countries"; anything but a JSON list of texts counts as none. */
 export function parseFreeCountries(setting: unknown): string[] {

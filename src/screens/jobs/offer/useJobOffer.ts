@@ -22,7 +22,7 @@ export function useJobOffer() {
     onLoaded: ({ job }) => {
       const status = isRecord(job.broadCast) ? job.broadCast.status : undefined
       if (status === 'ACCEPTED') {
-        void router.push(jobLocation(params().jobId))
+        void router.replace(jobLocation(params().jobId))
         return false
       }
       if (status !== 'NOTIFIED') throw new Error('the offer is no longer open')
@@ -40,15 +40,15 @@ export function useJobOffer() {
     error: offer.failed,
     /** The rejection dialog is open; the top bar is hidden meanwhile. */
     rejectionDialog: false,
+    /** The answer under way, shown on its button; one at a time (a second tap would send it twice). */
+    answering: null as 'accept' | 'reject' | null,
   })
   let left = false
-  // One accept or reject at a time: a second tap while the first is under way would send it twice.
-  let answering = false
 
   /** Runs one answer to the offer unless another is still under way. */
-  async function answer(send: () => Promise<unknown>, onDone: () => unknown, alertCode: string): Promise<void> {
-    if (answering) return
-    answering = true
+  async function answer(kind: 'accept' | 'reject', send: () => Promise<unknown>, onDone: () => unknown, alertCode: string): Promise<void> {
+    if (state.answering) return
+    state.answering = kind
     try {
       await send()
       if (!left) await onDone()
@@ -57,18 +57,18 @@ export function useJobOffer() {
       displayAlert(alertCode)
       void offer.load()
     } finally {
-      answering = false
+      state.answering = null
     }
   }
 
   function accept(): Promise<void> {
     const { jobId, planId } = params()
-    return answer(() => JobService.acceptJob(jobId, planId), () => router.push(jobLocation(jobId)), 'job_offer.accept_error')
+    return answer('accept', () => JobService.acceptJob(jobId, planId), () => router.replace(jobLocation(jobId)), 'job_offer.accept_error')
   }
 
   function reject(reasons: string): Promise<void> {
     const { jobId, planId } = params()
-    return answer(() => JobService.rejectJob(jobId, planId, reasons), () => router.push(routeTo('dashboard')), 'job_offer.reject_error')
+    return answer('reject', () => JobService.rejectJob(jobId, planId, reasons), () => router.push(routeTo('dashboard')), 'job_offer.reject_error')
   }
 
   function openRejection(): void {

@@ -48,7 +48,7 @@ export function useRescheduleJob(jobId: () => string | undefined) {
     try {
       await JobService.requestReschedule(id, rescheduleBody(reason.value as string, rescheduleDate.value as string, rescheduleTimezone.value as string))
       displayAppToast(t('job_info.reschedule.requested'), 'default')
-      await router.push(jobLocation(id))
+      await router.replace(jobLocation(id))
     } catch (failure) {
       reschedule.value = false
       displayAppToast(parseErrorRes(failure) || t('alternateError.resched_job'), 'error')

@@ -12,14 +12,18 @@ export const REFRESH_MS = 15_000
 /**
  * Fetches a timeline's jobs when its screen opens, with the busy dialog, and hands the merged list to `apply`.
  * Today's timeline on Android fetches again 15 s after each successful fetch until one fails or the screen goes.
+ * `failed` tells that the last fetch failed (so an empty list is no sign of free days) until one succeeds;
+ * `retry` fetches again as the opening does.
  */
-export function useJobTimeline(schedule: Schedule, apply: (jobs: JobRecord[]) => void): { isLoading: Ref<boolean> } {
+export function useJobTimeline(schedule: Schedule, apply: (jobs: JobRecord[]) => void): { isLoading: Ref<boolean>; failed: Ref<boolean>; retry: () => void } {
   const isLoading = ref(false)
+  const failed = ref(false)
   const refreshes = schedule === 'today' && isAndroid()
   let active = true
   let jobsRecurring: ReturnType<typeof setTimeout> | undefined
 
   function received(lists: JobRecord[][]): void {
+    failed.value = false
     apply(mergeJobLists(...lists))
     if (refreshes) jobsRecurring = setTimeout(() => void fetchJobs(requestTimeline(schedule), false), REFRESH_MS)
   }
@@ -37,12 +41,19 @@ export function useJobTimeline(schedule: Schedule, apply: (jobs: JobRecord[]) =>
       if (active) received(fetched)
     } catch (failure) {
       log.warning(`The ${schedule} timeline could not be fetched`, failure)
+      if (active) failed.value = true
     } finally {
       if (opening) {
         isLoading.value = false
         hideBusySpinner()
       }
     }
+  }
+
+  function retry(): void {
+    if (isLoading.value || !active) return
+    clearTimeout(jobsRecurring)
+    void fetchJobs(requestTimeline(schedule), true)
   }
 
   onScopeDispose(() => {
@@ -53,5 +64,5 @@ export function useJobTimeline(schedule: Schedule, apply: (jobs: JobRecord[]) =>
   // Lists asked ahead that have already arrived are drawn at once: there is nothing to wait for.
   if (Array.isArray(opening)) received(opening)
   else void fetchJobs(opening, true)
-  return { isLoading }
+  return { isLoading, failed, retry }
 }

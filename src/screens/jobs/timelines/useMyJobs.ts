@@ -12,7 +12,7 @@ const PAGE_SIZE = 10
 export function useMyJobs() {
   const route = useRoute()
   const currentFilterIdx = ref<FilterIdx>('0')
-  const { list, reload, loadMore } = usePagedList<JobRecord>({
+  const { list, reload, loadMore, retry } = usePagedList<JobRecord>({
     screen: 'my-jobs',
     pageSize: PAGE_SIZE,
     initiallyMore: true,
@@ -40,5 +40,5 @@ export function useMyJobs() {
   watch(currentFilterIdx, reload)
   reload()
 
-  return { state, loadMore }
+  return { state, loadMore, retry }
 }
