@@ -3,7 +3,8 @@
 // the calendar's per-day filter over the same year. Run: npm run bench:picker
 import { performance } from 'node:perf_hooks'
 import { searchAvailableDates, suggest, timeWindow, type PickerRules } from '../src/widgets/dateTimePicker/rules.ts'
-import { addDays, localDateText, weekdayOf } from '../src/widgets/dateTimePicker/shootClock.ts'
+import { localDay } from '../src/core/helpers/localDay.ts'
+import { addDays, weekdayOf } from '../src/widgets/dateTimePicker/shootClock.ts'
 
 const GOAL_MS = 5
 const RUNS = 2000
@@ -32,7 +33,7 @@ function calendarYear(): number {
   let disabled = 0
   const day = new Date(2019, 4, 3)
   for (let index = 0; index < 365; index += 1, day.setDate(day.getDate() + 1)) {
-    const text = localDateText(day)
+    const text = localDay(day)
     if (closed.has(text) || weekdayOf(text) === 0) disabled += 1
   }
   return disabled

@@ -26,13 +26,15 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
 const DASHBOARD_EMPTY = ['You currently have no jobs today or photo submission deadlines approaching']
 const UPCOMING_EMPTY = ['You have no any other photoshoots for this week', 'You have no upcoming photoshoots']
 
-/** The four job-list screens: what each shows with no job to draw and after a failed load, and its job items. */
+const NOT_LOADED = 'Your jobs could not be loaded. Check your connection and try again.'
+
+/** The four job-list screens: what each shows with no job to draw and after a failed load (never "no jobs"), and its job items. */
 const JOB_SCREENS = [
-  { path: '/dashboard', empty: DASHBOARD_EMPTY, failed: DASHBOARD_EMPTY, item: '.job-card' },
-  { path: '/upcoming-jobs', empty: UPCOMING_EMPTY, failed: UPCOMING_EMPTY, item: '.job-card' },
-  { path: '/completed-jobs', empty: MONTHS, failed: MONTHS, item: '.job-card' },
+  { path: '/dashboard', empty: DASHBOARD_EMPTY, failed: [NOT_LOADED], notAfterFailure: DASHBOARD_EMPTY, item: '.job-card' },
+  { path: '/upcoming-jobs', empty: UPCOMING_EMPTY, failed: [NOT_LOADED], notAfterFailure: UPCOMING_EMPTY, item: '.job-card' },
+  { path: '/completed-jobs', empty: MONTHS, failed: [NOT_LOADED, ...MONTHS], notAfterFailure: [], item: '.job-card' },
   // A failed load may be tried again, so the list does not end.
-  { path: '/my-jobs', empty: ['No jobs found'], failed: ['An error occured, please try again later', 'Load more ...'], item: '.my-jobs__card' },
+  { path: '/my-jobs', empty: ['No jobs found'], failed: ['An error occured, please try again later', 'Load more ...', 'Try again'], notAfterFailure: ['No jobs found'], item: '.my-jobs__card' },
 ]
 
 const MALFORMED_JOB_LISTS: [string, unknown][] = [
@@ -145,6 +147,7 @@ test.describe('a failing job list', () => {
       await test.step(screen.path, async () => {
         await reopen(page, screen.path)
         await expectFramedScreen(page, screen.path, screen.failed)
+        for (const text of screen.notAfterFailure) await expect(page.getByText(text, { exact: true })).toHaveCount(0)
       })
     }
     await sandbox.clearFaults()

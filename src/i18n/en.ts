@@ -556,6 +556,7 @@ const en = {
   // What a screen says when a request failed or something needs doing, beyond the catalogue above.
   app_notices: {
     jobs_not_loaded: 'Your jobs could not be loaded. Check your connection and try again.',
+    not_loaded: 'This could not be loaded. Check your connection and try again.',
     retry: 'Try again',
     new_message: 'New message',
     still_needed: 'Still needed: {fields}',

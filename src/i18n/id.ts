@@ -500,6 +500,7 @@ const id: Catalogue = {
   },
   app_notices: {
     jobs_not_loaded: 'Pekerjaan Anda tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
+    not_loaded: 'Tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
     retry: 'Coba lagi',
     new_message: 'Pesan baru',
     still_needed: 'Masih diperlukan: {fields}',

@@ -104,6 +104,7 @@ const ja: Subset<Catalogue> = {
   },
   app_notices: {
     jobs_not_loaded: 'お仕事を読み込めませんでした。接続を確認して、もう一度お試しください。',
+    not_loaded: '読み込めませんでした。接続を確認して、もう一度お試しください。',
     retry: '再試行',
     new_message: '新しいメッセージ',
     still_needed: '未入力または無効な項目: {fields}',

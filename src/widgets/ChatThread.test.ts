@@ -112,7 +112,13 @@ describe('chat-thread: showing the conversation', () => {
     const failing = await mountThread()
     expect(frame.slice(-2)).toEqual(['show-busy-spinner', 'hide-busy-spinner'])
     expect(inputBar(failing).exists()).toBe(true)
-    expect(failing.text()).toContain("You don't have any previous conversation.")
+    // A conversation that could not be loaded is not told as one that is empty.
+    expect(failing.text()).not.toContain("You don't have any previous conversation.")
+    expect(failing.get('[role=alert]').text()).toContain('This could not be loaded.')
+    await failing.get('[role=alert] button').trigger('click')
+    await flushPromises()
+    expect(failing.find('[role=alert]').exists()).toBe(false)
+    expect(bubbles(failing)).toHaveLength(3)
   })
 })
 

@@ -18,6 +18,8 @@ export function useChatThread(conversationId: () => Id | undefined, scrollToEnd:
   const chatLogs = shallowRef<DayGroup[]>([])
   const pgTimezone = ref<string>()
   const isBusy = ref(false)
+  /** The newest load failed: an empty thread is then no sign of an empty conversation. */
+  const failed = ref(false)
 
   let alive = true
   let logsRecurring: ReturnType<typeof setTimeout> | undefined
@@ -54,6 +56,7 @@ export function useChatThread(conversationId: () => Id | undefined, scrollToEnd:
       if (!Array.isArray(answer)) throw new Error('conversation answer is not a list')
       if (alive && number > shown) {
         shown = number
+        failed.value = false
         chatLogs.value = groupByDay(readMessages(answer), chatLogs.value)
       }
       if (showBusy) hideBusySpinner()
@@ -61,6 +64,7 @@ export function useChatThread(conversationId: () => Id | undefined, scrollToEnd:
       else if (showBusy) isBusy.value = false
     } catch (failure) {
       log.warning('conversation could not be loaded', failure)
+      if (alive && number > shown) failed.value = true
       if (showBusy) {
         hideBusySpinner()
         isBusy.value = scrollTimer !== undefined
@@ -97,5 +101,5 @@ export function useChatThread(conversationId: () => Id | undefined, scrollToEnd:
     clearTimeout(scrollTimer)
   })
 
-  return { chatLogs, pgTimezone, isBusy, open, load }
+  return { chatLogs, pgTimezone, isBusy, failed, open, load }
 }

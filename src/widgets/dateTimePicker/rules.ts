@@ -1,4 +1,5 @@
-import { offsetMinutes } from '@/api/records/wire'
+// Relative: the set-up benchmark runs this file outside the bundler, without the '@' alias.
+import { offsetMinutes } from '../../api/records/wire'
 import { addDays, clockText, phoneOffsetMinutes, roundUpToHalfHour, wallClockAt, weekdayOf } from './shootClock'
 
 export interface ClockTime {

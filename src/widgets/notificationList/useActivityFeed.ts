@@ -24,7 +24,7 @@ export function useActivityFeed(onUnreadCount: (count: number) => void) {
     onUnreadCount(count)
   }
 
-  const { list, reload, loadMore } = usePagedList<FeedRow>({
+  const { list, reload, loadMore, retry } = usePagedList<FeedRow>({
     screen: 'notifications',
     pageSize: PAGE_SIZE,
     keepRowsOnReload: true,
@@ -57,6 +57,8 @@ export function useActivityFeed(onUnreadCount: (count: number) => void) {
     pageSize: PAGE_SIZE,
     loading: toRef(list, 'loading'),
     hasNext: toRef(list, 'more'),
+    /** The last load failed: an empty list is then no sign of an empty feed. */
+    error: toRef(list, 'error'),
   })
 
   async function refreshUnreadCount(): Promise<void> {
@@ -83,5 +85,5 @@ export function useActivityFeed(onUnreadCount: (count: number) => void) {
 
   reload()
 
-  return { state, loadMore, open }
+  return { state, loadMore, retry, open }
 }
