@@ -43,3 +43,29 @@ describe('date locales', () => {
     expect(warning).toHaveBeenCalledWith('Date locale ro could not be loaded', expect.any(Error))
   })
 })
+
+describe('meridiem and ordinal of every mapped language code', () => {
+  const TIMES = ['00:30', '11:59', '12:00', '12:42', '23:59']
+  const twelveHour = (am: string, pm: string) => [am, am, pm, pm, pm]
+  it.each([
+    ['en-US', twelveHour('am', 'pm')], ['es-ES', twelveHour('am', 'pm')], ['cs-CZ', twelveHour('am', 'pm')],
+    ['id-ID', twelveHour('am', 'pm')], ['fr-FR', twelveHour('am', 'pm')], ['ro-RO', twelveHour('am', 'pm')],
+    ['it-IT', twelveHour('am', 'pm')], ['pl-PL', twelveHour('am', 'pm')], ['de-DE', twelveHour('am', 'pm')],
+    ['nl-NL', twelveHour('am', 'pm')], ['sv-SE', twelveHour('am', 'pm')],
+    // Noon to 12:59 is afternoon in Arabic too.
+    ['ar-AE', twelveHour('ص', 'م')],
+    // Chinese names finer parts of the day: 11:00 to 12:59 is noon.
+    ['zh-CN', ['凌晨', '中午', '中午', '中午', '晚上']],
+    ['ja-JP', twelveHour('午前', '午後')],
+  ])('%s names 00:30, 11:59, 12:00, 12:42 and 23:59 as %j', async (lang, expected) => {
+    await loadDateLocale(lang)
+    const name = dayjsLocaleOf(lang)
+    expect(TIMES.map((time) => dayjs.utc(`2026-12-25T${time}:00Z`).locale(name).format('a'))).toEqual(expected)
+  })
+
+  it('writes the Indonesian day of the month without a dot', async () => {
+    await loadDateLocale('id-ID')
+    expect(dayjs.utc('2026-12-25T12:00:00Z').locale('id').format('ddd, MMM Do YYYY')).toBe('Jum, Des 25 2026')
+    expect(dayjs.utc('2026-12-31T12:00:00Z').locale('id').format('Do')).toBe('31')
+  })
+})

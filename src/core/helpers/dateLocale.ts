@@ -1,5 +1,6 @@
 import { log } from '../log'
 import { useOthersStore } from '../store/others'
+import { dayjs } from './dayjs'
 
 interface DateLocale {
   /** The name the locale registers under in the date library. */
@@ -26,6 +27,17 @@ const DATE_LOCALES: Record<string, DateLocale> = {
   'ja-JP': { name: 'ja', load: () => import('dayjs/locale/ja') },
 }
 
+// Where the library's own locale writes what that language does not: Indonesian writes a day of the month
+// without a dot ("Des 25 2026", not "Des 25. 2026"), and in Arabic 12:00 to 12:59 is afternoon ("م").
+const CORRECTIONS: Readonly<Record<string, (locale: (typeof dayjs.Ls)[string]) => void>> = {
+  id: (locale) => {
+    locale.ordinal = (n: number) => String(n)
+  },
+  ar: (locale) => {
+    ;(locale as { meridiem?: (hour: number) => string }).meridiem = (hour: number) => (hour >= 12 ? 'م' : 'ص')
+  },
+}
+
 const loaded = new Set<string>(['en'])
 const pending = new Map<string, Promise<void>>()
 
@@ -36,7 +48,11 @@ export function loadDateLocale(lang: string): Promise<void> {
   let loading = pending.get(locale.name)
   if (!loading) {
     loading = locale.load().then(
-      () => { loaded.add(locale.name) },
+      () => {
+        const registered = dayjs.Ls[locale.name]
+        if (registered) CORRECTIONS[locale.name]?.(registered)
+        loaded.add(locale.name)
+      },
       (error: unknown) => { log.warning(`Date locale ${locale.name} could not be loaded`, error) },
     ).finally(() => pending.delete(locale.name))
     pending.set(locale.name, loading)
