@@ -50,11 +50,14 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(400)
 }
 
-/** The serious and critical violations on the page, one readable line each. */
+/** Findings of lesser impact that still fail a screen: a heading level skipped leaves screen-reader users lost. */
+const ALSO_BLOCKING = ['heading-order']
+
+/** The serious and critical violations on the page, and those named above, one readable line each. */
 async function blockingViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze()
   return violations
-    .filter((violation) => BLOCKING.includes(violation.impact ?? ''))
+    .filter((violation) => BLOCKING.includes(violation.impact ?? '') || ALSO_BLOCKING.includes(violation.id))
     .flatMap((violation) => violation.nodes.map((node) => `${violation.impact} ${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`))
 }
 
@@ -80,7 +83,7 @@ async function submitFormEmpty(page: Page): Promise<boolean> {
 
 test.describe('accessibility check', () => {
   for (const route of routesWithScreens()) {
-    test(`${route.name}: no serious or critical violation, also with its form submitted empty`, async ({ page, sandbox }) => {
+    test(`${route.name}: no serious, critical or heading-order violation, also with its form submitted empty`, async ({ page, sandbox }) => {
       const path = await pathOf(route, page, sandbox)
       const session = route.public ? undefined : await demoSession(page, ROUTE_ACCOUNTS[route.name] ?? DEMO)
       await openApp(page, path, { session })

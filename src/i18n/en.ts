@@ -561,6 +561,7 @@ const en = {
     new_message: 'New message',
     still_needed: 'Still needed: {fields}',
     verify_number_first: 'Verify your mobile number before you create the account.',
+    channels: 'Notifications',
   },
   // Texts read only by screen readers: landmark names and the countdowns' names.
   screen_reader: {

@@ -24,7 +24,7 @@ const id: Catalogue = {
   },
   welcome: {
     greeting: 'Selamat Datang',
-    lets_get_started: 'Ayo mulai',
+    lets_get_started: 'Mari kita mulai',
     proposition_description_1:
       'Serahkan urusan di balik layar kepada kami, sementara Anda fokus pada pekerjaan di balik lensa. Pemotretan jadi lebih mudah.',
     proposition_description_2:
@@ -229,7 +229,7 @@ const id: Catalogue = {
     hide_password: 'Sembunyikan kata sandi',
   },
   logout: {
-    msg: 'Mengeluarkan Anda ...',
+    msg: 'Sedang keluar dari akun Anda ...',
   },
   alerts: {
     login: {
@@ -478,7 +478,7 @@ const id: Catalogue = {
     close: 'Tutup',
     offline: 'Anda sedang offline!',
     rix: 'Shutrix',
-    talk_rix: 'Bicara dengan Shutrix',
+    talk_rix: 'Obrolan dengan Shutrix',
     no_rix_chat: 'Anda belum memiliki percakapan sebelumnya. Sapa Shutrix!',
     today: 'Hari ini',
     yesterday: 'Kemarin',
@@ -496,7 +496,7 @@ const id: Catalogue = {
   job_screens: {
     back: 'Kembali',
     menu: 'Tindakan pekerjaan',
-    local_time: 'Waktu setempat di lokasi pemotretan (UTC{offset})',
+    local_time: 'Waktu lokasi pemotretan (UTC{offset})',
   },
   app_notices: {
     jobs_not_loaded: 'Pekerjaan Anda tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
@@ -505,6 +505,7 @@ const id: Catalogue = {
     new_message: 'Pesan baru',
     still_needed: 'Masih diperlukan: {fields}',
     verify_number_first: 'Verifikasi nomor ponsel Anda sebelum membuat akun.',
+    channels: 'Notifikasi',
   },
   screen_reader: {
     main_menu: 'Menu utama',

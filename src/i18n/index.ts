@@ -65,6 +65,26 @@ export function textLanguage(code: string): string {
   return Object.hasOwn(loaders, code) ? code : 'en'
 }
 
+function leaves(tree: Tree | string | undefined, prefix: string): [string, string][] {
+  if (typeof tree === 'string') return [[prefix, tree]]
+  return tree ? Object.entries(tree).flatMap(([name, node]) => leaves(node, prefix ? `${prefix}.${name}` : name)) : []
+}
+
+function at(tree: Tree | string | undefined, path: string): Tree | string | undefined {
+  return path.split('.').reduce<Tree | string | undefined>((node, name) => (typeof node === 'object' ? node[name] : undefined), tree)
+}
+
+/**
+ * Whether the catalogue groups a screen draws are shown in English in the active language (its tree gives
+ * them as the English texts or lacks them), so the screen can be marked for screen readers to read in English.
+ */
+export function drawnInEnglish(groups: readonly string[]): boolean {
+  const code = i18n.global.locale.value
+  if (textLanguage(code) === 'en' || groups.length === 0) return false
+  const tree = i18n.global.getLocaleMessage(code) as unknown as Tree
+  return groups.every((group) => leaves(at(en as unknown as Tree, group), group).every(([path, text]) => (at(tree, path) ?? text) === text))
+}
+
 /** The English text at a key path whatever the active language, or nothing when English has none. */
 export function englishText(path: string): string | undefined {
   let node: string | Tree | undefined = en

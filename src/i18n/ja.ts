@@ -34,7 +34,7 @@ const ja: Subset<Catalogue> = {
       today: '今日',
       this_week: '今週',
       upcoming: '今後',
-      pending: '保留中',
+      pending: '提出待ち',
       in_progress: '進行中',
     },
     search_placeholder: 'お仕事番号または店舗名で検索',
@@ -66,7 +66,7 @@ const ja: Subset<Catalogue> = {
       continue_to_requirements: '撮影要件へ進む',
       view_job_details: 'お仕事の詳細を見る',
       finalize_order: '注文を完了してください',
-      submission_deadline: '提出期限：',
+      submission_deadline: '提出期限',
       download_desktop_app:
         '素材をアップロードして注文を完了するには、OSXまたはWindows用のデスクトップアプリをダウンロードしてください',
       assets_submitted: '素材はクライアントに提出されました',
@@ -99,7 +99,7 @@ const ja: Subset<Catalogue> = {
   alternateError: en.alternateError,
   job_screens: {
     back: '戻る',
-    menu: 'ジョブの操作',
+    menu: 'お仕事の操作',
     local_time: '撮影地の現地時間 (UTC{offset})',
   },
   app_notices: {
@@ -109,10 +109,11 @@ const ja: Subset<Catalogue> = {
     new_message: '新しいメッセージ',
     still_needed: '未入力または無効な項目: {fields}',
     verify_number_first: 'アカウントを作成する前に、携帯電話番号を認証してください。',
+    channels: '通知',
   },
   screen_reader: {
     main_menu: 'メインメニュー',
-    time_left: '残り時間 {suffix}',
+    time_left: '残り時間（{suffix}）',
   },
 }
 

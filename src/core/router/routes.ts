@@ -9,6 +9,8 @@ declare module 'vue-router' {
     /** Catalogue key of the top-bar title. */
     title?: string
     activeMenu?: ActiveMenu
+    /** The catalogue groups the screen's texts come from, to tell when they are shown in English. */
+    texts?: readonly string[]
     /** What the screen asks for while its route is being opened (its `*Screen.ahead.ts` file). */
     ahead?: AheadModule
   }
@@ -39,6 +41,8 @@ export interface RouteRow {
   public?: boolean
   title?: string
   activeMenu?: ActiveMenu
+  /** The catalogue groups the screen's texts come from. */
+  texts?: readonly string[]
   /** The screen's file under src/screens, without ".vue". */
   screen: string
 }
@@ -48,27 +52,27 @@ const table = [
   { name: 'upcoming-jobs', path: '/upcoming-jobs', title: 'menu.upcoming', activeMenu: 'upcoming-jobs', screen: 'jobs/timelines/UpcomingJobsScreen' },
   { name: 'completed-jobs', path: '/completed-jobs', title: 'menu.completed', activeMenu: 'completed-jobs', screen: 'jobs/timelines/CompletedJobsScreen' },
   { name: 'my-jobs', path: '/my-jobs', activeMenu: 'jobs', screen: 'jobs/timelines/MyJobsScreen' },
-  { name: 'notifications', path: '/notifications', title: 'menu.notifications', activeMenu: 'notifications', screen: 'notifications/NotificationsScreen' },
+  { name: 'notifications', path: '/notifications', title: 'menu.notifications', activeMenu: 'notifications', texts: ['notifications'], screen: 'notifications/NotificationsScreen' },
   { name: 'chat-view', path: '/chat/view/:id', activeMenu: 'notifications', screen: 'notifications/ChatViewScreen' },
-  { name: 'view-job-offer', path: '/view-job-offer/:jobId/:planId', title: 'pageTitle.newJobOffer', screen: 'jobs/offer/JobOfferScreen' },
+  { name: 'view-job-offer', path: '/view-job-offer/:jobId/:planId', title: 'pageTitle.newJobOffer', texts: ['view_job_offer'], screen: 'jobs/offer/JobOfferScreen' },
   { name: 'view-job', path: '/view-job/:jobId', screen: 'jobs/jobView/JobViewScreen' },
   { name: 'view-job-checkin', path: '/view-job/:jobId/checked-in', screen: 'jobs/checklist/CheckedInScreen' },
   { name: 'view-job-checkin-shot', path: '/view-job/:jobId/checked-in/:shotKey', screen: 'jobs/checklist/CheckedInShotScreen' },
   { name: 'reschedule-job', path: '/view-job/:jobId/reschedule', screen: 'jobs/reschedule/RescheduleJobScreen' },
-  { name: 'settings', path: '/settings', title: 'pageTitle.settings', activeMenu: 'more', screen: 'settings/SettingsScreen' },
+  { name: 'settings', path: '/settings', title: 'pageTitle.settings', activeMenu: 'more', texts: ['settings'], screen: 'settings/SettingsScreen' },
   { name: 'tutorials', path: '/tutorials', title: 'pageTitle.tutorials', activeMenu: 'more', screen: 'settings/TutorialsScreen' },
   { name: 'welcome-slides', path: '/hello', public: true, screen: 'account/WelcomeSlidesScreen' },
-  { name: 'login', path: '/login', public: true, screen: 'account/LoginScreen' },
-  { name: 'forgot-password', path: '/forgot-password', public: true, screen: 'account/ForgotPasswordScreen' },
-  { name: 'forgot-password-reset', path: '/forgot-password/:resetKey', public: true, screen: 'account/ForgotPasswordScreen' },
-  { name: 'registration', path: '/registration', public: true, screen: 'account/RegistrationScreen' },
-  { name: 'setup-service', path: '/setup', screen: 'setup/SetupServiceScreen' },
-  { name: 'setup-geolocation', path: '/setup-geolocation', screen: 'setup/SetupGeolocationScreen' },
-  { name: 'setup-notifications', path: '/setup-notifications', screen: 'setup/SetupNotificationsScreen' },
+  { name: 'login', path: '/login', public: true, texts: ['login'], screen: 'account/LoginScreen' },
+  { name: 'forgot-password', path: '/forgot-password', public: true, texts: ['forgot_password'], screen: 'account/ForgotPasswordScreen' },
+  { name: 'forgot-password-reset', path: '/forgot-password/:resetKey', public: true, texts: ['forgot_password'], screen: 'account/ForgotPasswordScreen' },
+  { name: 'registration', path: '/registration', public: true, texts: ['registration'], screen: 'account/RegistrationScreen' },
+  { name: 'setup-service', path: '/setup', texts: ['setup_service'], screen: 'setup/SetupServiceScreen' },
+  { name: 'setup-geolocation', path: '/setup-geolocation', texts: ['setup_service'], screen: 'setup/SetupGeolocationScreen' },
+  { name: 'setup-notifications', path: '/setup-notifications', texts: ['setup_service'], screen: 'setup/SetupNotificationsScreen' },
   { name: 'maintenance', path: '/maintenance', public: true, screen: 'account/MaintenanceScreen' },
   { name: 'diagnostic', path: '/diagnostic', public: true, screen: 'account/DiagnosticScreen' },
   { name: 'splash-screen', path: '/splash-screen', public: true, screen: 'account/SplashScreen' },
-  { name: 'logout', path: '/logout', public: true, screen: 'account/LogoutScreen' },
+  { name: 'logout', path: '/logout', public: true, texts: ['logout'], screen: 'account/LogoutScreen' },
 ] as const satisfies readonly RouteRow[]
 
 /** The name of a route of the table; every place that names a route uses it. */
@@ -117,7 +121,7 @@ export function routeRecords(component: (row: RouteRow) => RouteComponent | Lazy
         path: row.path,
         component: component(row),
         props: true,
-        meta: { public: row.public ?? false, title: row.title, activeMenu: row.activeMenu, ahead: aheadFiles[`../../screens/${row.screen}.ahead.ts`] },
+        meta: { public: row.public ?? false, title: row.title, activeMenu: row.activeMenu, texts: row.texts, ahead: aheadFiles[`../../screens/${row.screen}.ahead.ts`] },
       }),
     ),
     { path: '/:unknown(.*)*', redirect: '/dashboard' },
