@@ -106,3 +106,60 @@ test.describe('at 200 % text size', () => {
     await expect.poll(async () => new Set(await heights()).size).toBe(1)
   })
 })
+
+/** Words of a text broken across lines: a word drawn on two lines has two boxes. */
+async function wordsBrokenIn(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((query) => {
+    const broken: string[] = []
+    for (const element of document.querySelectorAll(query)) {
+      const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim())
+      if (!node?.textContent) continue
+      for (const match of node.textContent.matchAll(/\S+/g)) {
+        const range = document.createRange()
+        range.setStart(node, match.index)
+        range.setEnd(node, match.index + match[0].length)
+        const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)))
+        if (lines.size > 1) broken.push(match[0])
+      }
+    }
+    return broken
+  }, selector)
+}
+
+test.describe('at 200 % page zoom', () => {
+  // Zooming the page to 200 % halves the width the layout gets on this phone.
+  test.use({ viewport: { width: 195, height: 422 } })
+
+  for (const { path, shows } of [
+    { path: '/my-jobs', shows: 'the job brief’s Call and Email actions' },
+    { path: `/view-job-offer/${JOB_IDS.offered}/7001`, shows: 'the offer’s Accept and Reject' },
+  ]) {
+    test(`${path}: ${shows} are not cut`, async ({ page, sandbox: _sandbox }) => {
+      await openApp(page, path, { session: await demoSession(page) })
+      await expect(page.getByRole('progressbar')).toBeHidden()
+      await page.waitForTimeout(400)
+      expect(await cutTexts(page)).toEqual([])
+    })
+  }
+})
+
+test.describe('labels and badges at 200 % text size', () => {
+  test('the bottom bar’s labels break between words only, and the feed tab’s unread badge leaves its label whole', async ({ page, sandbox: _sandbox }) => {
+    await openApp(page, '/notifications', { session: await demoSession(page) })
+    await expect(page.getByRole('progressbar')).toBeHidden()
+    const badgeClearOfLabel = () =>
+      page.evaluate(() => {
+        const badge = document.querySelector('.notifications .van-tab .van-badge')
+        const label = document.querySelector('.notifications .van-tab .van-tab__text')
+        if (!badge || !label) return 'no badge'
+        const [a, b] = [badge.getBoundingClientRect(), label.getBoundingClientRect()]
+        return a.right <= b.left || a.left >= b.right || a.bottom <= b.top || a.top >= b.bottom ? 'clear' : 'covers the label'
+      })
+    expect(await badgeClearOfLabel()).toBe('clear')
+    await doubleTextSize(page)
+    expect(await wordsBrokenIn(page, '.bottom-nav__text span')).toEqual([])
+    expect(await badgeClearOfLabel()).toBe('clear')
+    expect(await cutTexts(page)).toEqual([])
+  })
+})
+
