@@ -6,6 +6,7 @@ import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts'
 import { nativeOnly } from './scripts/native-only.ts'
 import { startPreload } from './scripts/start-preload.ts'
 import { widgetResolver } from './scripts/widget-imports.ts'
+import { DEV_SCAN_ENTRIES, widgetDependencies } from './scripts/dev-dependencies.ts'
 
 /**
  * The widget set's icon stylesheet embeds a 28 KB (gzip) icon font; the app draws its icons from
@@ -55,6 +56,14 @@ export default defineConfig(({ mode }) => ({
   // The catalogue library's build flags: the composition API only, no global components or directives.
   define: { __VUE_I18N_LEGACY_API__: 'false', __VUE_I18N_FULL_INSTALL__: 'false', __INTLIFY_PROD_DEVTOOLS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { port: 5173, strictPort: false, host: '127.0.0.1' },
+  server: {
+    port: 5173,
+    strictPort: false,
+    host: '127.0.0.1',
+    // The first screens are transformed before the first request for them.
+    warmup: { clientFiles: ['./src/main.ts', './src/core/frame/App.vue', './src/screens/account/WelcomeSlidesScreen.vue', './src/screens/account/LoginScreen.vue', './src/screens/jobs/timelines/DashboardScreen.vue'] },
+  },
+  // Found up front, so the first browse never reloads the page for a dependency the dev server had not met yet.
+  optimizeDeps: { entries: DEV_SCAN_ENTRIES, include: mode === 'development' ? widgetDependencies() : [] },
   build: { target: 'es2020', sourcemap: false, assetsInlineLimit: 0, manifest: true, emptyOutDir: true, outDir: process.env.BUILD_OUT_DIR || 'dist' },
 }))

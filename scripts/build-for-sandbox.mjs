@@ -1,22 +1,16 @@
 // A production build whose every address points at a sandbox back end (browser tests, preview).
 import { execFileSync } from 'node:child_process'
+import { sandboxSettings } from './sandbox-settings.mjs'
 
 export function buildForSandbox(sandboxUrl, outDir, projectDir = process.cwd()) {
-  const host = new URL(sandboxUrl).host
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
     cwd: projectDir,
     stdio: 'inherit',
     env: {
       ...process.env,
       BUILD_OUT_DIR: outDir,
-      VITE_API_ENDPOINT: sandboxUrl,
-      VITE_SANDBOX_URL: sandboxUrl,
+      ...sandboxSettings(sandboxUrl),
       VITE_SHELL: 'simulated',
-      VITE_WEB_URL: `${sandboxUrl}/portal`,
-      VITE_GEOAPI_URL: `${sandboxUrl}/geoip/json/`,
-      VITE_ASSETS_URL: `//${host}/assets/`,
-      VITE_DOC_VIEWER_URL: `${sandboxUrl}/viewer`,
-      VITE_PRIVACY_NOTICE_URL: `${sandboxUrl}/privacy-notice`,
       VITE_CODE_PUSH_IOS: 'sandbox-ios-deployment-key-000000000',
       VITE_CODE_PUSH_ANDROID: 'sandbox-android-deployment-key-00000',
       VITE_BUILD_VERSION: process.env.VITE_BUILD_VERSION ?? 'e2e',

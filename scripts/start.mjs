@@ -1,5 +1,9 @@
 // Starts the sandbox back end and the app's dev server together; Ctrl-C stops both.
+// On a machine where 4010 or 5173 is taken, the next free ports are used (or SANDBOX_PORT and APP_PORT), and
+// the dev server's back-end addresses follow the sandbox's port.
 import { spawn } from 'node:child_process'
+import { freePort } from './free-port.mjs'
+import { sandboxSettings } from './sandbox-settings.mjs'
 
 const children = []
 
@@ -23,7 +27,13 @@ function stopAll(code) {
 process.on('SIGINT', () => stopAll(0))
 process.on('SIGTERM', () => stopAll(0))
 
-console.log('[start] App: http://127.0.0.1:5173  (sign in as demo@shutrix.test / Shutrix-demo-1; the sandbox lists every account)')
-console.log('[start] Live job offer for 15 minutes: http://127.0.0.1:5173/#/view-job-offer/5140/7001  (a fresh one: see sandbox/README.md, job offers)')
-run('sandbox', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], { SANDBOX_PORT: '4010' })
-run('app', process.execPath, ['node_modules/vite/bin/vite.js', '--port', '5173', '--strictPort'])
+const sandboxPort = await freePort(Number(process.env.SANDBOX_PORT ?? 4010), 'SANDBOX_PORT')
+const appPort = await freePort(Number(process.env.APP_PORT ?? 5173), 'APP_PORT')
+const appUrl = `http://127.0.0.1:${appPort}`
+const sandboxUrl = `http://127.0.0.1:${sandboxPort}`
+if (sandboxPort !== 4010 || appPort !== 5173) console.log(`[start] 4010 or 5173 is taken: the sandbox runs on ${sandboxPort}, the app on ${appPort}`)
+console.log(`[start] App: ${appUrl}  (sign in as demo@shutrix.test / Shutrix-demo-1; the sandbox lists every account)`)
+console.log(`[start] Live job offer for 15 minutes: ${appUrl}/#/view-job-offer/5140/7001  (a fresh one: see sandbox/README.md, job offers)`)
+run('sandbox', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], { SANDBOX_PORT: String(sandboxPort), SANDBOX_APP_URL: appUrl })
+// Settings from the environment win over .env.development, so the app talks to the sandbox's port.
+run('app', process.execPath, ['node_modules/vite/bin/vite.js', '--port', String(appPort), '--strictPort'], sandboxSettings(sandboxUrl))
