@@ -6,6 +6,12 @@ import { join } from 'node:path'
 const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml'
 const IOS_PLIST = 'ios/App/App/Info.plist'
 const IOS_ENTITLEMENTS = 'ios/App/App/App.entitlements'
+const IOS_APP_DELEGATE = 'ios/App/App/AppDelegate.swift'
+// Without these two the push plugin's register() never yields a token on iOS, so the device is never registered.
+const IOS_PUSH_HANDOVERS = [
+  ['didRegisterForRemoteNotificationsWithDeviceToken', '.capacitorDidRegisterForRemoteNotifications'],
+  ['didFailToRegisterForRemoteNotificationsWithError', '.capacitorDidFailToRegisterForRemoteNotifications'],
+]
 
 const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
@@ -63,6 +69,11 @@ function checkIos() {
   for (const key of IOS_USAGE_TEXTS) if (!usage.get(key)) problems.push(`${IOS_PLIST}: ${key} is missing or empty`)
   for (const key of usage.keys()) if (!IOS_USAGE_TEXTS.includes(key)) problems.push(`${IOS_PLIST}: unexpected ${key}`)
   if (!read(IOS_ENTITLEMENTS).includes('applinks:$(WEB_PORTAL_HOST)')) problems.push(`${IOS_ENTITLEMENTS}: the app-link domain is missing`)
+  const delegate = read(IOS_APP_DELEGATE)
+  for (const [method, notification] of IOS_PUSH_HANDOVERS) {
+    const body = new RegExp(`func application\\([^)]*${method}[^{]*\\{[^}]*post\\(name: ${notification.replace('.', '\\.')}\\b`)
+    if (!body.test(delegate)) problems.push(`${IOS_APP_DELEGATE}: ${method} must post ${notification}`)
+  }
 }
 
 function checkShellConfig() {
@@ -80,4 +91,4 @@ if (problems.length) {
   console.error(`Phone projects: ${problems.length} problem(s)\n- ${problems.join('\n- ')}`)
   process.exit(1)
 }
-console.log('Phone projects: permissions, usage texts, app links and shell settings as expected')
+console.log('Phone projects: permissions, usage texts, app links, iOS push hand-over and shell settings as expected')
