@@ -562,6 +562,7 @@ const en = {
     still_needed: 'Still needed: {fields}',
     verify_number_first: 'Verify your mobile number before you create the account.',
     channels: 'Notifications',
+    offer_until: 'Until {time}',
   },
   // Texts read only by screen readers: landmark names and the countdowns' names.
   screen_reader: {

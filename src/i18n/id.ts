@@ -506,6 +506,7 @@ const id: Catalogue = {
     still_needed: 'Masih diperlukan: {fields}',
     verify_number_first: 'Verifikasi nomor ponsel Anda sebelum membuat akun.',
     channels: 'Notifikasi',
+    offer_until: 'Hingga {time}',
   },
   screen_reader: {
     main_menu: 'Menu utama',

@@ -110,6 +110,7 @@ const ja: Subset<Catalogue> = {
     still_needed: '未入力または無効な項目: {fields}',
     verify_number_first: 'アカウントを作成する前に、携帯電話番号を認証してください。',
     channels: '通知',
+    offer_until: '{time}まで',
   },
   screen_reader: {
     main_menu: 'メインメニュー',

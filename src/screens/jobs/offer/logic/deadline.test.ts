@@ -1,0 +1,18 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { deadlineText } from './deadline'
+
+const local = (text: string) => new Date(text).getTime()
+
+describe('the offer deadline in the phone’s clock', () => {
+  // The date locale follows the user's language in the session store.
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it.each([
+    ['later today', '2026-12-25T15:45:00', '2026-12-25T15:30:00', '3:45 pm'],
+    ['past midnight', '2026-12-26T00:10:00', '2026-12-25T23:50:00', 'Sat 12:10 am'],
+    ['at noon', '2026-12-25T12:00:00', '2026-12-25T09:00:00', '12:00 pm'],
+  ])('%s (%s, now %s) reads %s', (_case, deadline, now, expected) => {
+    expect(deadlineText(local(deadline) / 1000, local(now))).toBe(expected)
+  })
+})
