@@ -40,7 +40,8 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'x-rix-app', 'Content-Type'],
-    exposedHeaders: ['token', 'refreshtoken'],
+    // Date too: the app counts offer deadlines on the back end's clock rather than the phone's.
+    exposedHeaders: ['token', 'refreshtoken', 'date'],
   })
   installTraffic(app, ctx)
   installErrorHandling(app, ctx.log)

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, afterEach, vi } from 'vitest'
 import { ApiClient, createApiClient } from './client'
 import { ApiFailure } from './failure'
 import { closedPortUrl, startRecordingServer, type CannedAnswer } from './testing/recordingServer'
+import { serverNow } from './serverClock'
 import { setUpClient } from './testing/clientFixture'
 
 let next: CannedAnswer = {}
@@ -166,5 +167,22 @@ describe('request hand-over', () => {
     release()
     await outcome.catch(() => undefined)
     expect(settled).toBe(true)
+  })
+})
+
+describe('the back end’s clock', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('is learnt from the Date header of an answer, so a phone whose clock is five minutes fast counts on the back end’s', async () => {
+    const realNow = Date.now()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(realNow + 5 * 60_000)
+    setUpClient(server.url)
+    await ApiClient.get('userservice/me')
+    // The header counts whole seconds, and the answer took a moment.
+    expect(Math.abs(serverNow() - realNow)).toBeLessThan(2_000)
+    vi.setSystemTime(realNow)
+    await ApiClient.get('userservice/me')
+    expect(serverNow()).toBe(Date.now())
   })
 })

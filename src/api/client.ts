@@ -1,6 +1,7 @@
 import ky, { HTTPError, type KyInstance } from 'ky'
 import { readBody } from './body'
 import { ApiFailure, isProfileCall, type ApiResponse } from './failure'
+import { learnServerTime } from './serverClock'
 import { joinUrl, withQuery, type QueryParams } from './url'
 
 export type PolicyRoute = 'maintenance' | 'logout'
@@ -69,6 +70,8 @@ function createHttp(context: ApiClientContext): KyInstance {
       ],
       afterResponse: [
         (_request, _options, response) => {
+          // A header the page cannot read (a back end that does not expose it) leaves the clock as it is.
+          learnServerTime(response.headers.get('date'))
           if (!response.ok) return
           const refreshed = response.headers.get('refreshtoken')
           if (refreshed) context.setToken(refreshed)

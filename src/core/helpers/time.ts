@@ -1,3 +1,4 @@
+import { serverNow } from '@/api/serverClock'
 import { log } from '../log'
 import { dayjs, type ConfigType, type Dayjs, type ManipulateType } from './dayjs'
 import { userDateLocale } from './dateLocale'
@@ -86,9 +87,9 @@ export function isDueThisWeek(
   return inclusive && (at.format(DAY) === start.format(DAY) || at.format(DAY) === end.format(DAY))
 }
 
-/** The time minus now in whole seconds, the fraction dropped toward zero. */
+/** The time minus now (on the back end's clock, as deadlines are) in whole seconds, the fraction dropped toward zero. */
 export function unixTsDiff(time: UnixTime, absolute = false): number {
-  const diff = Math.trunc(Number(time) - Date.now() / 1000) || 0
+  const diff = Math.trunc(Number(time) - serverNow() / 1000) || 0
   return absolute ? Math.abs(diff) : diff
 }
 
