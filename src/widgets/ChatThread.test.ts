@@ -77,7 +77,9 @@ describe('chat-thread: showing the conversation', () => {
 
     offset.resolve({ timeZone: '+08:00' })
     await flushPromises()
-    expect(bubbles(wrapper).map((bubble) => bubble.time)).toEqual(['05:00 pm', '07:50 am', '08:10 am'])
+    // Times in the photographer's offset carry it, unless the phone keeps the same one.
+    const label = -new Date().getTimezoneOffset() === 480 ? '' : ' UTC+08:00'
+    expect(bubbles(wrapper).map((bubble) => bubble.time)).toEqual(['05:00 pm', '07:50 am', '08:10 am'].map((time) => time + label))
   })
 
   it('hides the input bar until one second after a load that scrolls', async () => {

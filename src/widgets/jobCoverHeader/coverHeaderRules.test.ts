@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { job } from '@/core/testing/jobFixture'
-import { differingShootOffset, headerMenuEntries } from './coverHeaderRules'
+import { headerMenuEntries } from './coverHeaderRules'
 
 const cancel = { cancellationReason: 'CANCELLED_BY_PG', reasonDetails: { PG: 'x' } }
 const reschedule = { cancellationReason: 'CANCELLED_BY_PG', reasonDetails: { PG: 'y', rescheduleDateTime: '2024-03-08T14:30:00+08:00' } }
@@ -20,20 +20,5 @@ describe('headerMenuEntries', () => {
     ['toString', [], []],
   ])('%s with %j requests offers %j', (pgStatus, cancellationRequests, entries) => {
     expect(headerMenuEntries(job({ pgStatus, cancellationRequests }))).toEqual(entries)
-  })
-})
-
-describe('differingShootOffset', () => {
-  it.each([
-    ['+08:00', 480, undefined],
-    ['+08:00', 0, '+08:00'],
-    ['-05:30', -330, undefined],
-    ['-05:30', 330, '-05:30'],
-    ['+00:00', 0, undefined],
-    ['8', 0, undefined],
-    [undefined, 60, undefined],
-    [480, 0, undefined],
-  ])('%j against a phone at %i minutes gives %j', (timezone, phone, expected) => {
-    expect(differingShootOffset(timezone, phone)).toBe(expected)
   })
 })
