@@ -14,7 +14,8 @@ export class Sandbox {
     return response.json().catch(() => undefined)
   }
 
-  reset = () => this.call('POST', 'reset')
+  /** A fresh seed; `openOffers` brings the two offers open to the demo photographer (the app opens one on every signed-in start). */
+  reset = (options: { openOffers?: boolean } = {}) => this.call('POST', 'reset', options)
   fault = (fault: { pattern: string; method?: string; status?: number; noAnswer?: boolean; delayMs?: number; body?: unknown; times?: number }) =>
     this.call('POST', 'faults', fault)
   clearFaults = () => this.call('DELETE', 'faults')
@@ -37,14 +38,23 @@ export class Sandbox {
 export const [DEMO, NEWBIE, CLIENT] = DEMO_ACCOUNTS
 
 type Fixtures = { sandbox: Sandbox; consoleErrors: string[]; cspViolations: string[] }
+type Options = {
+  /** The seeded offers open to the demo photographer are there (`test.use({ openOffers: true })`); off by default. */
+  openOffers: boolean
+}
 
-export const test = base.extend<Fixtures>({
-  sandbox: async ({ page }, use) => {
-    const sandbox = new Sandbox(page)
-    await sandbox.reset()
-    await sandbox.clearFaults()
-    await use(sandbox)
-  },
+export const test = base.extend<Fixtures & Options>({
+  openOffers: [false, { option: true }],
+  // Every journey starts on a fresh seed, whether it talks to the control API or not.
+  sandbox: [
+    async ({ page, openOffers }, use) => {
+      const sandbox = new Sandbox(page)
+      await sandbox.reset({ openOffers })
+      await sandbox.clearFaults()
+      await use(sandbox)
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = []
     page.on('console', (message) => {

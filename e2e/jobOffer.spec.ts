@@ -39,6 +39,7 @@ test.describe('job offer', () => {
   })
 
   test('Accept assigns the job and opens it, sending one request however often it is tapped', async ({ page, sandbox }) => {
+    await sandbox.reset({ openOffers: true })
     await openOffer(page)
     await sandbox.fault({ pattern: `/schedulerservice/broadcast/${OPEN_PLAN}/accept`, delayMs: 800 })
     const accept = page.getByRole('button', { name: 'Accept' })
@@ -51,6 +52,7 @@ test.describe('job offer', () => {
   })
 
   test('"Location too far" rejects with its key and opens the dashboard with both bars', async ({ page, sandbox }) => {
+    await sandbox.reset({ openOffers: true })
     await openOffer(page)
     await page.getByRole('button', { name: 'Reject' }).click()
     await expect(rejectionDialog(page)).toBeVisible()
@@ -63,6 +65,7 @@ test.describe('job offer', () => {
   })
 
   test('"Others" with nothing typed sends " (Others)"; Cancel first brings the top bar back', async ({ page, sandbox }) => {
+    await sandbox.reset({ openOffers: true })
     await openOffer(page)
     await page.getByRole('button', { name: 'Reject' }).click()
     await rejectionDialog(page).getByRole('button', { name: 'Cancel' }).click()
@@ -79,6 +82,7 @@ test.describe('job offer', () => {
   })
 
   test('an accept refused because another photographer took the job alerts, reloads and shows the offer gone', async ({ page, sandbox }) => {
+    await sandbox.reset({ openOffers: true })
     await openOffer(page)
     await sandbox.takeOffer(OPEN_PLAN)
     await page.getByRole('button', { name: 'Accept' }).click()

@@ -195,7 +195,8 @@ test('the welcome, splash and login screens leave no long timer behind', async (
   await expectNothingLeftBy(page, '/login')
 })
 
-test('the job offer’s countdown ends with the screen', async ({ page, sandbox: _sandbox }) => {
+test('the job offer’s countdown ends with the screen', async ({ page, sandbox }) => {
+  await sandbox.reset({ openOffers: true })
   const offer = `/view-job-offer/${JOB_IDS.offered}/${PLAN_IDS.openOffer}`
   await openApp(page, offer, { session: await demoSession(page) })
   await expect(page.getByRole('timer')).toBeVisible()

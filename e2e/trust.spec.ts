@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { JOB_IDS, PLAN_IDS } from '../sandbox/seed/ids'
+import { JOB_IDS } from '../sandbox/seed/ids'
 import { appUrl, demoSession, expect, openApp, sandboxUrl, test } from './fixtures'
 
 // Failures that must never look like success, and ways out that must not loop or lose what was typed.
@@ -60,14 +60,15 @@ test.describe('done screens leave the history', () => {
   test('after an accepted offer, one Back leaves the job view', async ({ page, sandbox }) => {
     await openApp(page, '/dashboard', { session: await demoSession(page) })
     await expect(page.locator('.job-card').first()).toBeVisible()
-    await page.evaluate(({ jobId, planId }) => (window.location.hash = `#/view-job-offer/${jobId}/${planId}`), { jobId: JOB_IDS.offered, planId: PLAN_IDS.openOffer })
-    await sandbox.fault({ pattern: `/schedulerservice/broadcast/${PLAN_IDS.openOffer}/accept`, delayMs: 600 })
+    const offer = await sandbox.createJobOffer({ expiresInSeconds: 30 * 60 })
+    await page.evaluate(({ jobId, planId }) => (window.location.hash = `#/view-job-offer/${jobId}/${planId}`), { jobId: offer.jobId, planId: offer.id })
+    await sandbox.fault({ pattern: `/schedulerservice/broadcast/${offer.id}/accept`, delayMs: 600 })
     const accept = page.getByRole('button', { name: 'Accept' })
     await accept.click()
     // The tapped button shows that the answer is under way, and neither answer can be tapped meanwhile.
     await expect(accept).toHaveClass(/van-button--loading/)
     await expect(page.getByRole('button', { name: 'Reject' })).toBeDisabled()
-    await expect(page).toHaveURL(new RegExp(`#/view-job/${JOB_IDS.offered}$`))
+    await expect(page).toHaveURL(new RegExp(`#/view-job/${offer.jobId}$`))
     await backButton(page)
     await expect(page).toHaveURL(/#\/dashboard$/)
   })

@@ -1,6 +1,6 @@
 import { nowSeconds } from './clock'
 import { PushHub } from './control/pushHub'
-import { buildSeed } from './seed'
+import { buildSeed, type SeedOptions } from './seed'
 import { SandboxState } from './state/state'
 import { createSigner } from './storage/signer'
 
@@ -25,7 +25,7 @@ export class SandboxContext {
     return this.#state
   }
 
-  reset(): void {
-    this.#state = new SandboxState(buildSeed(nowSeconds(), this.baseUrl))
+  reset(options?: SeedOptions): void {
+    this.#state = new SandboxState(buildSeed(nowSeconds(), this.baseUrl, options))
   }
 }

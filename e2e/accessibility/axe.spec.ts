@@ -84,6 +84,8 @@ async function submitFormEmpty(page: Page): Promise<boolean> {
 test.describe('accessibility check', () => {
   for (const route of routesWithScreens()) {
     test(`${route.name}: no serious, critical or heading-order violation, also with its form submitted empty`, async ({ page, sandbox }) => {
+      // The offer screen is checked with its offer open, which no other screen may have (the start would open it).
+      if (route.name === 'view-job-offer') await sandbox.reset({ openOffers: true })
       const path = await pathOf(route, page, sandbox)
       const session = route.public ? undefined : await demoSession(page, ROUTE_ACCOUNTS[route.name] ?? DEMO)
       await openApp(page, path, { session })

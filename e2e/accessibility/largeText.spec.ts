@@ -65,7 +65,8 @@ test.describe('at 200 % text size', () => {
     { path: `/view-job-offer/${JOB_IDS.offered}/7001`, shows: 'the offer with its countdown' },
     { path: `/view-job/${JOB_IDS.uploadDueToday}`, shows: 'the job with its upload countdown' },
   ]) {
-    test(`${path}: ${shows} are not cut`, async ({ page, sandbox: _sandbox }) => {
+    test(`${path}: ${shows} are not cut`, async ({ page, sandbox }) => {
+      if (path.startsWith('/view-job-offer/')) await sandbox.reset({ openOffers: true })
       await openApp(page, path, { session: await demoSession(page) })
       await expect(page.getByRole('progressbar')).toBeHidden()
       await page.waitForTimeout(400)
@@ -134,7 +135,8 @@ test.describe('at 200 % page zoom', () => {
     { path: '/my-jobs', shows: 'the job brief’s Call and Email actions' },
     { path: `/view-job-offer/${JOB_IDS.offered}/7001`, shows: 'the offer’s Accept and Reject' },
   ]) {
-    test(`${path}: ${shows} are not cut`, async ({ page, sandbox: _sandbox }) => {
+    test(`${path}: ${shows} are not cut`, async ({ page, sandbox }) => {
+      if (path.startsWith('/view-job-offer/')) await sandbox.reset({ openOffers: true })
       await openApp(page, path, { session: await demoSession(page) })
       await expect(page.getByRole('progressbar')).toBeHidden()
       await page.waitForTimeout(400)

@@ -65,6 +65,14 @@ describe('reset', () => {
       `/jobservice/api/jobs/${JOB_IDS.offered}`,
     ])
   })
+
+  it('can start without open offers, as the browser tests do', async () => {
+    await env.sandbox.control('reset', 'POST', { openOffers: false })
+    const fresh = await env.sandbox.login()
+    const offers = await env.sandbox.call('/schedulerservice/broadcast/job-offers?page=1&size=99', { token: fresh })
+    expect(offers.body).toEqual([])
+    expect((await env.sandbox.control('reset', 'POST', { openOffers: 'no' })).status).toBe(400)
+  })
 })
 
 describe('request log', () => {

@@ -19,6 +19,8 @@ const faultBody = object({
   times: optional(number({ integer: true, min: 1 })),
 })
 
+const resetBody = object({ openOffers: optional(boolean) })
+
 const offerBody = object({
   jobId: optional(number({ integer: true })),
   expiresInSeconds: optional(number({ integer: true })),
@@ -34,8 +36,8 @@ const offerNotification = (jobId: number, planId: number) => ({ additionalData: 
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const path = (name: string) => `${CONTROL_PREFIX}${name}`
 
-  app.post(path('reset'), async () => {
-    ctx.reset()
+  app.post(path('reset'), async (request) => {
+    ctx.reset(request.body === undefined ? {} : body(request, resetBody))
     return { success: true }
   })
 

@@ -10,8 +10,9 @@ const accept = (planId: number) => env.sandbox.call(`/schedulerservice/broadcast
 const offerDetails = (jobId: number, planId: number) => env.sandbox.call(`/jobservice/api/jobs/${jobId}?broadCastPlanId=${planId}`, { token: env.token })
 
 describe('job offers', () => {
-  it('lists the seeded open offer, expiring about 15 minutes from now', async () => {
-    const [offer] = await offers()
+  it('lists the two seeded open offers, the first expiring about 15 minutes from now', async () => {
+    const [offer, second] = await offers()
+    expect(second).toMatchObject({ id: PLAN_IDS.secondOffer, jobId: JOB_IDS.secondOffered })
     expect(offer).toMatchObject({ id: PLAN_IDS.openOffer, jobId: JOB_IDS.offered })
     expect(offer.expireOn - Date.now() / 1000).toBeGreaterThan(14 * 60)
     const details = await offerDetails(JOB_IDS.offered, PLAN_IDS.openOffer)
@@ -24,7 +25,7 @@ describe('job offers', () => {
     const { body } = await env.sandbox.call(`/jobservice/api/jobs/${JOB_IDS.offered}`, { token: env.token })
     expect(body.job).toMatchObject({ acceptedPgId: USER_IDS.demo, pgStatus: 'ACCEPTED' })
     expect((await offerDetails(JOB_IDS.offered, PLAN_IDS.openOffer)).body.job.broadCast.status).toBe('ACCEPTED')
-    expect(await offers()).toEqual([])
+    expect((await offers()).map((offer: { id: number }) => offer.id)).toEqual([PLAN_IDS.secondOffer])
     const again = await accept(PLAN_IDS.openOffer)
     expect([again.status, again.body.status]).toEqual([400, 'notification_expired'])
   })
@@ -61,7 +62,7 @@ describe('job offers', () => {
     ['take', 'notification_expired', 'CLOSED'],
   ])('the control call "%s" ends an open offer at once: accepting it is refused with "%s"', async (call, refusal, status) => {
     expect((await env.sandbox.control(`job-offers/${PLAN_IDS.openOffer}/${call}`)).status).toBe(200)
-    expect(await offers()).toEqual([])
+    expect((await offers()).map((offer: { id: number }) => offer.id)).toEqual([PLAN_IDS.secondOffer])
     const answer = await accept(PLAN_IDS.openOffer)
     expect([answer.status, answer.body.status]).toEqual([400, refusal])
     expect((await offerDetails(JOB_IDS.offered, PLAN_IDS.openOffer)).body.job.broadCast.status).toBe(status)

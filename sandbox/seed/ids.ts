@@ -73,6 +73,8 @@ export const JOB_IDS = {
   cancelledUpcoming: 5132,
   /** not assigned; offered to the demo photographer by plan `PLAN_IDS.openOffer` */
   offered: 5140,
+  /** not assigned; offered to the demo photographer by plan `PLAN_IDS.secondOffer` */
+  secondOffered: 5141,
   /** jobs of the other photographer */
   otherPgToday: 5150,
   otherPgUpcoming: 5151,
@@ -93,6 +95,8 @@ export const PLAN_IDS = {
   openOffer: 7001,
   /** closed offer of job `JOB_IDS.takenByOther`: another photographer was quicker */
   takenByOther: 7002,
+  /** a second open offer to the demo photographer (job `JOB_IDS.secondOffered`), expiring an hour after start */
+  secondOffer: 7003,
 } as const
 
 export const conversationIdOf = (jobId: number) => jobId + 80000

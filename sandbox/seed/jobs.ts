@@ -62,6 +62,7 @@ export function buildJobs(now: number, baseUrl: string): JobRecord[] {
     { id: JOB_IDS.cancelledPast, venue: VENUES.littleIndiaSweets, pgId: demo, pgStatus: 'CANCELLED', ...at(-10, 13), guidelines: false },
     { id: JOB_IDS.cancelledUpcoming, venue: VENUES.duxtonRamen, pgId: demo, pgStatus: 'CANCELLED', ...at(5, 12), pkg: PACKAGES.express },
     { id: JOB_IDS.offered, venue: VENUES.blueGinger, pgId: null, pgStatus: null, ...at(4, 16), pkg: PACKAGES.food, notes: NOTES.short },
+    { id: JOB_IDS.secondOffered, venue: VENUES.duxtonRamen, pgId: null, pgStatus: null, ...at(7, 11), pkg: PACKAGES.express },
     { id: JOB_IDS.otherPgToday, venue: VENUES.kopiTiamCorner, pgId: USER_IDS.otherPg, pgStatus: 'ACCEPTED', date: laterToday(now, 2 * HOUR), timezone: SG, pkg: PACKAGES.food },
     { id: JOB_IDS.otherPgUpcoming, venue: VENUES.kopiKaya, pgId: USER_IDS.otherPg, pgStatus: 'ACCEPTED', ...at(3, 10), pkg: PACKAGES.food },
     { id: JOB_IDS.takenByOther, venue: VENUES.chinatownDimSum, pgId: USER_IDS.otherPg, pgStatus: 'ACCEPTED', ...at(6, 11), pkg: PACKAGES.food },

@@ -563,6 +563,8 @@ const en = {
     verify_number_first: 'Verify your mobile number before you create the account.',
     channels: 'Notifications',
     offer_until: 'Until {time}',
+    offers_waiting: '{count} job offers are waiting',
+    open_offer: 'Offer #{id}',
   },
   // Texts read only by screen readers: landmark names and the countdowns' names.
   screen_reader: {

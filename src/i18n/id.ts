@@ -507,6 +507,8 @@ const id: Catalogue = {
     verify_number_first: 'Verifikasi nomor ponsel Anda sebelum membuat akun.',
     channels: 'Notifikasi',
     offer_until: 'Hingga {time}',
+    offers_waiting: '{count} tawaran pekerjaan sedang menunggu',
+    open_offer: 'Tawaran #{id}',
   },
   screen_reader: {
     main_menu: 'Menu utama',

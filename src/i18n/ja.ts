@@ -111,6 +111,8 @@ const ja: Subset<Catalogue> = {
     verify_number_first: 'アカウントを作成する前に、携帯電話番号を認証してください。',
     channels: '通知',
     offer_until: '{time}まで',
+    offers_waiting: '{count}件のお仕事の依頼が届いています',
+    open_offer: '依頼 #{id}',
   },
   screen_reader: {
     main_menu: 'メインメニュー',

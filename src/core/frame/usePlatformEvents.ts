@@ -9,7 +9,7 @@ import { hotUpdate, lifecycle, network } from '@/platform'
 import { appLinkLocation } from '../router/appLinks'
 import { checkJobOffer } from './checkJobOffer'
 import type { FrameState } from './frameState'
-import { handleResume } from './resume'
+import { handleResume, shouldCheckJobOffer, type ResumeRoute } from './resume'
 import { inList } from './routeLists'
 
 /** Back button, resume, pause, app links and the network, for as long as the frame lives. */
@@ -49,13 +49,37 @@ export function usePlatformEvents(state: FrameState, router: Router): void {
     if (location) router.push(location).catch(() => log.debug('App link navigation failed'))
   }
 
+  // An offer whose push never arrived is looked for on the first protected screen after start-up (a start on an
+  // offer, or on a screen that asks for nothing, does nothing more), and again when the network is back.
+  let looked = false
+  function lookOnce(to: ResumeRoute & { meta: { public?: boolean } }): void {
+    if (looked || to.meta.public) return
+    looked = true
+    stopWatchingStart()
+    if (shouldCheckJobOffer(to)) void checkJobOffer(router)
+  }
+  const stopWatchingStart = router.afterEach((to, _from, failure) => {
+    if (!failure) lookOnce(to)
+  })
+  void router.isReady().then(
+    () => lookOnce(router.currentRoute.value),
+    () => undefined,
+  )
+
+  function onNetworkBack(): void {
+    state.offline = false
+    const route = router.currentRoute.value
+    if (!route.meta.public && shouldCheckJobOffer(route)) void checkJobOffer(router)
+  }
+
   const subscriptions = [
+    stopWatchingStart,
     lifecycle.onBackButton(onBackButton),
     lifecycle.onResume(onResume),
     lifecycle.onPause(() => log.debug('App paused')),
     lifecycle.onAppUrlOpen(onAppUrlOpen),
     network.onLost(() => (state.offline = true)),
-    network.onBack(() => (state.offline = false)),
+    network.onBack(onNetworkBack),
   ]
 
   onUnmounted(() => {

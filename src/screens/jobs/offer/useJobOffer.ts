@@ -6,6 +6,7 @@ import { jobLocation, routeTo } from '@/core/router/locations'
 import { routeParam } from '@/core/router/params'
 import { displayAlert, hideBottomNav, hideTopNav, showBottomNav, showTopNav } from '@/core/helpers/frameRequests'
 import { isRecord } from '@/api/records/isRecord'
+import { forgetOffer } from '@/core/openOffers'
 import { useJobDetails } from '../shared/useJobDetails'
 
 /** The open offer of the route, its accept and reject, and the bars it hides while shown. */
@@ -21,6 +22,7 @@ export function useJobOffer() {
     },
     onLoaded: ({ job }) => {
       const status = isRecord(job.broadCast) ? job.broadCast.status : undefined
+      if (status !== 'NOTIFIED') forgetOffer(params().planId)
       if (status === 'ACCEPTED') {
         void router.replace(jobLocation(params().jobId))
         return false
@@ -51,6 +53,7 @@ export function useJobOffer() {
     state.answering = kind
     try {
       await send()
+      forgetOffer(params().planId)
       if (!left) await onDone()
     } catch {
       if (left) return
@@ -83,6 +86,7 @@ export function useJobOffer() {
 
   /** The offer ran out while shown; the dashboard then looks for no other offer on resume. */
   function expire(): void {
+    forgetOffer(params().planId)
     void router.push(routeTo('dashboard', { noredirect: 'true' }))
   }
 
