@@ -1,6 +1,6 @@
 import type { Id } from '@/api/records/id'
 import { isRecord } from '@/api/records/isRecord'
-import { idOf } from '@/api/records/wire'
+import { finiteNumber, idOf } from '@/api/records/wire'
 
 /** A feed entry as drawn: every field read defensively, since the back end's records may lack any of them. */
 export interface FeedRow {
@@ -34,11 +34,7 @@ function statusChangeOf(entry: Loose): FeedRow['statusChange'] {
 }
 
 /** Unix seconds, also when sent as a numeric text; anything else has no time. */
-function secondsOf(value: unknown): number | null {
-  if (typeof value !== 'number' && !(typeof value === 'string' && /^\d+$/.test(value))) return null
-  const seconds = Number(value)
-  return Number.isFinite(seconds) ? seconds : null
-}
+const secondsOf = (value: unknown): number | null => finiteNumber(value) ?? null
 
 export function feedRow(value: unknown): FeedRow {
   const entry = record(value) ?? {}
