@@ -56,6 +56,22 @@ test.describe('reschedule requests', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('after a sent request one Back leaves the job view it returned to', async ({ page, sandbox: _sandbox }) => {
+    await openApp(page, '/upcoming-jobs', { session: await demoSession(page) })
+    await expect(page.locator('.job-card').first()).toBeVisible()
+    await page.evaluate((id) => (window.location.hash = `#/view-job/${id}`), SINGAPORE_JOB)
+    await page.getByRole('button', { name: 'Job actions' }).click()
+    await page.getByRole('menuitem', { name: 'Request for re-schedule' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/view-job/${SINGAPORE_JOB}/reschedule$`))
+    await chooseDateAndTime(page, '15:00')
+    await chooseReason(page, 'I am booked for another job')
+    await page.getByRole('button', { name: 'Request for Re-schedule' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/view-job/${SINGAPORE_JOB}$`))
+    await expect(page.locator('.job-view').getByText('You requested this order to be rescheduled')).toBeVisible()
+    await page.evaluate(() => (window as unknown as { __shell: { backButton(): void } }).__shell.backButton())
+    await expect(page).toHaveURL(/#\/upcoming-jobs$/)
+  })
+
   test('the job view shows the reschedule notice with the wished time and drops the menu entry', async ({ page, sandbox: _sandbox }) => {
     await openApp(page, `/view-job/${SINGAPORE_JOB}/reschedule`, { session: await demoSession(page) })
     await chooseDateAndTime(page, '15:00')

@@ -6,6 +6,7 @@ import { JobService } from '@/api/jobService'
 import { displayAppToast } from '@/core/helpers/frameRequests'
 import { hasRequestedReschedule } from '@/core/helpers/jobRequests'
 import { jobLocation } from '@/core/router/locations'
+import { returnTo } from '@/core/router/returnTo'
 import { useJobDetails } from '../shared/useJobDetails'
 import { gatherBookingRules, jobStartText, rescheduleBody, rescheduleDateOf, type BookingRules } from './logic/reschedule'
 
@@ -48,7 +49,7 @@ export function useRescheduleJob(jobId: () => string | undefined) {
     try {
       await JobService.requestReschedule(id, rescheduleBody(reason.value as string, rescheduleDate.value as string, rescheduleTimezone.value as string))
       displayAppToast(t('job_info.reschedule.requested'), 'default')
-      await router.replace(jobLocation(id))
+      await returnTo(router, jobLocation(id))
     } catch (failure) {
       reschedule.value = false
       displayAppToast(parseErrorRes(failure) || t('alternateError.resched_job'), 'error')
