@@ -58,8 +58,29 @@ function checkAndroid() {
       if (!ANDROID_PERMISSIONS.includes(name) && !removed.has(name)) problems.push(`${path} merges unexpected ${name}`)
     }
   }
+  checkBackupRules(manifest)
   if (!/android:host="\$\{webPortalHost\}"[^>]*android:pathPrefix="\/forgot-password"/.test(manifest)) {
     problems.push(`${ANDROID_MANIFEST}: the password-reset app link is missing`)
+  }
+}
+
+// Nothing of the app may reach cloud backup or a new phone: WebView storage, live-update bundles, secure storage.
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external']
+function checkBackupRules(manifest) {
+  if (!/android:allowBackup="false"/.test(manifest)) problems.push(`${ANDROID_MANIFEST}: android:allowBackup must be false`)
+  for (const [attribute, file, sections] of [
+    ['fullBackupContent', 'backup_rules', ['full-backup-content']],
+    ['dataExtractionRules', 'data_extraction_rules', ['cloud-backup', 'device-transfer']],
+  ]) {
+    if (!manifest.includes(`android:${attribute}="@xml/${file}"`)) problems.push(`${ANDROID_MANIFEST}: android:${attribute} must name @xml/${file}`)
+    const path = `android/app/src/main/res/xml/${file}.xml`
+    const rules = existsSync(path) ? read(path) : ''
+    for (const section of sections) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? ''
+      for (const domain of BACKUP_DOMAINS) {
+        if (!new RegExp(`<exclude domain="${domain}" path="\\." />`).test(body)) problems.push(`${path}: ${section} must exclude the ${domain} domain`)
+      }
+    }
   }
 }
 
@@ -91,4 +112,4 @@ if (problems.length) {
   console.error(`Phone projects: ${problems.length} problem(s)\n- ${problems.join('\n- ')}`)
   process.exit(1)
 }
-console.log('Phone projects: permissions, usage texts, app links, iOS push hand-over and shell settings as expected')
+console.log('Phone projects: permissions, usage texts, app links, backup rules, iOS push hand-over and shell settings as expected')
