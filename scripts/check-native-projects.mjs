@@ -92,6 +92,8 @@ function checkIos() {
   for (const key of IOS_USAGE_TEXTS) if (!usage.get(key)) problems.push(`${IOS_PLIST}: ${key} is missing or empty`)
   for (const key of usage.keys()) if (!IOS_USAGE_TEXTS.includes(key)) problems.push(`${IOS_PLIST}: unexpected ${key}`)
   if (!read(IOS_ENTITLEMENTS).includes('applinks:$(WEB_PORTAL_HOST)')) problems.push(`${IOS_ENTITLEMENTS}: the app-link domain is missing`)
+  // The app encrypts only through the system's HTTPS: the store's export question is answered in the project.
+  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist)) problems.push(`${IOS_PLIST}: ITSAppUsesNonExemptEncryption must be false`)
   const delegate = read(IOS_APP_DELEGATE)
   for (const [method, notification] of IOS_PUSH_HANDOVERS) {
     const body = new RegExp(`func application\\([^)]*${method}[^{]*\\{[^}]*post\\(name: ${notification.replace('.', '\\.')}\\b`)

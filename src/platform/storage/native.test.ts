@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const secure = vi.hoisted(() => ({ values: new Map<string, string>(), failKeys: false }))
+const secure = vi.hoisted(() => ({ values: new Map<string, string>(), failKeys: false, settings: [] as string[] }))
 vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  KeychainAccess: { whenUnlocked: 0, whenUnlockedThisDeviceOnly: 1 },
   SecureStorage: {
+    setSynchronize: async (sync: boolean) => void secure.settings.push(`sync ${sync}`),
+    setDefaultKeychainAccess: async (access: number) => void secure.settings.push(`access ${access}`),
     keys: async () => {
       if (secure.failKeys) throw Object.assign(new Error('keystore locked'), { code: 'osError' })
       return [...secure.values.keys()]
@@ -22,6 +25,7 @@ describe('native storage', () => {
   beforeEach(() => {
     secure.values.clear()
     secure.failKeys = false
+    secure.settings = []
     window.localStorage.clear()
   })
 
@@ -31,6 +35,12 @@ describe('native storage', () => {
     expect(storage.get('_rix_')).toBeNull()
     await storage.load()
     expect(storage.get('_rix_')).toBe('{"Auth":{"token":"t"}}')
+  })
+
+  it('keeps the session on this phone, readable only while it is unlocked, before reading or writing it', async () => {
+    const storage = await freshStorage()
+    await storage.load()
+    expect(secure.settings).toEqual(['sync false', 'access 1'])
   })
 
   it('writes through to the keystore', async () => {

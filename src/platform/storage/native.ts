@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage'
 import type { KeyValueStorage } from './definitions'
 
 /**
@@ -35,6 +35,10 @@ async function moveOverFromWebView(): Promise<void> {
 
 async function load(): Promise<void> {
   try {
+    // On iOS the session stays on this phone, readable only while it is unlocked: never in iCloud's keychain,
+    // never in a backup restored to another phone.
+    await SecureStorage.setSynchronize(false)
+    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly)
     for (const key of await SecureStorage.keys()) {
       const value = await SecureStorage.getItem(key)
       if (value !== null) saved.set(key, value)
