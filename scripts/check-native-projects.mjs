@@ -61,6 +61,10 @@ function checkAndroid() {
     }
   }
   checkBackupRules(manifest)
+  for (const name of ['firebase_analytics_collection_enabled', 'google_analytics_adid_collection_enabled']) {
+    if (!new RegExp(`<meta-data android:name="${name}" android:value="false" />`).test(manifest)) problems.push(`${ANDROID_MANIFEST}: ${name} must be false`)
+  }
+  if (!removed.has('com.google.android.gms.permission.AD_ID')) problems.push(`${ANDROID_MANIFEST}: the advertising-id permission must be removed`)
   if (!/android:host="\$\{webPortalHost\}"[^>]*android:pathPrefix="\/forgot-password"/.test(manifest)) {
     problems.push(`${ANDROID_MANIFEST}: the password-reset app link is missing`)
   }
@@ -92,6 +96,7 @@ function checkIos() {
   for (const key of IOS_USAGE_TEXTS) if (!usage.get(key)) problems.push(`${IOS_PLIST}: ${key} is missing or empty`)
   for (const key of usage.keys()) if (!IOS_USAGE_TEXTS.includes(key)) problems.push(`${IOS_PLIST}: unexpected ${key}`)
   if (!read(IOS_ENTITLEMENTS).includes('applinks:$(WEB_PORTAL_HOST)')) problems.push(`${IOS_ENTITLEMENTS}: the app-link domain is missing`)
+  if (!/<key>FIREBASE_ANALYTICS_COLLECTION_ENABLED<\/key>\s*<false\/>/.test(plist)) problems.push(`${IOS_PLIST}: analytics collection must start off`)
   // The app encrypts only through the system's HTTPS: the store's export question is answered in the project.
   if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist)) problems.push(`${IOS_PLIST}: ITSAppUsesNonExemptEncryption must be false`)
   const delegate = read(IOS_APP_DELEGATE)
