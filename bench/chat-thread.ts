@@ -9,6 +9,7 @@ import playwrightConfig from '../playwright.config'
 import { passwordDigest } from '../sandbox/seed/digest'
 import { CHAT_IDS, conversationIdOf, DEMO_PASSWORD, USER_IDS } from '../sandbox/seed/ids'
 import { createSandbox } from '../sandbox/server'
+import { median } from './stats'
 // @ts-expect-error plain ES module without types
 import { serveBuild } from '../scripts/serve-build.mjs'
 
@@ -19,7 +20,6 @@ const REFRESHES = 20
 /** What the benchmark page offers; `refresh` answers the milliseconds from the answer's arrival to the patched page. */
 type Bench = { firstDraw(): Promise<number>; bubbles(): number; refresh(): Promise<number> }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const ms = (value: number) => `${value.toFixed(1)} ms`
 
 async function main(): Promise<void> {

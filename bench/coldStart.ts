@@ -13,6 +13,7 @@ import { chromium, type Browser } from '@playwright/test'
 import { chromiumPath } from '../playwright.config'
 import { createSandbox } from '../sandbox/server'
 import { demoSession } from './demoSession'
+import { median, option } from './stats'
 // @ts-expect-error plain ES module without types
 import { buildForSandbox } from '../scripts/build-for-sandbox.mjs'
 // @ts-expect-error plain ES module without types
@@ -81,7 +82,6 @@ async function measure(browser: Browser, appUrl: string, session: unknown, laten
   return { firstCard, requests }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const ms = (value: number) => `${Math.round(value)} ms`
 
 const firstRequest = (requests: Request[], pattern: RegExp) =>
@@ -149,11 +149,6 @@ function checkout(ref: string): { dir: string; remove(): void } {
   execFileSync('git', ['worktree', 'add', '--detach', dir, ref], { stdio: 'ignore' })
   symlinkSync(join(process.cwd(), 'node_modules'), join(dir, 'node_modules'))
   return { dir, remove: () => execFileSync('git', ['worktree', 'remove', '--force', dir], { stdio: 'ignore' }) }
-}
-
-const option = (name: string) => {
-  const index = process.argv.indexOf(name)
-  return index > 0 ? process.argv[index + 1] : undefined
 }
 
 async function main(): Promise<void> {

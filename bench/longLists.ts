@@ -10,6 +10,7 @@ import { chromiumPath } from '../playwright.config'
 import { createSandbox } from '../sandbox/server'
 import { JOB_IDS } from '../sandbox/seed/ids'
 import { demoSession } from './demoSession'
+import { median, option } from './stats'
 // @ts-expect-error plain ES module without types
 import { buildForSandbox } from '../scripts/build-for-sandbox.mjs'
 // @ts-expect-error plain ES module without types
@@ -75,11 +76,6 @@ async function longestTask(browser: Browser, appUrl: string, session: Session, s
   }
 }
 
-const option = (name: string) => {
-  const index = process.argv.indexOf(name)
-  return index > 0 ? process.argv[index + 1] : undefined
-}
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 async function main(): Promise<void> {
   const runs = Number(option('--runs') ?? 5)

@@ -3,7 +3,7 @@
 // the calendar's per-day filter over the same year. Run: npm run bench:picker
 import { performance } from 'node:perf_hooks'
 import { searchAvailableDates, suggest, timeWindow, type PickerRules } from '../src/widgets/dateTimePicker/rules.ts'
-import { localDay } from '../src/core/helpers/localDay.ts'
+import { localDay } from '../src/core/helpers/phoneClock.ts'
 import { addDays, weekdayOf } from '../src/widgets/dateTimePicker/shootClock.ts'
 
 const GOAL_MS = 5

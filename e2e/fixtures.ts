@@ -80,6 +80,12 @@ export const test = base.extend<Fixtures & Options>({
 
 export { expect }
 
+export type ShellCall = 'networkLost' | 'networkBack' | 'backButton' | 'resume' | 'pause'
+
+/** Drives the simulated phone shell as the phone would: its back button, the network, the app's lifecycle. */
+export const shell = (page: Page, call: ShellCall) =>
+  page.evaluate((name) => (window as unknown as { __shell: Record<ShellCall, () => void> }).__shell[name](), call)
+
 /** Opens the app at a route path, optionally with a saved session and a shell set-up. */
 export async function openApp(page: Page, path = '/', options: { session?: unknown; shell?: unknown } = {}) {
   await page.addInitScript(

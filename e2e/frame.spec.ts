@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test'
 import ja from '../src/i18n/ja'
 import { JOB_IDS, PLAN_IDS } from '../sandbox/seed/ids'
-import { DEMO, demoSession, expect, openApp, test } from './fixtures'
-
-type ShellCall = 'networkLost' | 'networkBack' | 'backButton'
-
-const shell = (page: Page, call: ShellCall) =>
-  page.evaluate((name) => (window as unknown as { __shell: Record<ShellCall, () => void> }).__shell[name](), call)
+import { DEMO, demoSession, expect, openApp, shell, test } from './fixtures'
 
 const pushNotification = (page: Page, notification: unknown) =>
   page.evaluate((sent) => (window as unknown as { __shell: { push(n: unknown): void } }).__shell.push(sent), notification)

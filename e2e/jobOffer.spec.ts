@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { JOB_IDS, PLAN_IDS } from '../sandbox/seed/ids'
-import { demoSession, expect, openApp, test, type Sandbox } from './fixtures'
+import { demoSession, expect, openApp, test, type Sandbox, shell } from './fixtures'
 
 const OFFERED_JOB: number = JOB_IDS.offered
 const OPEN_PLAN: number = PLAN_IDS.openOffer
@@ -113,7 +113,7 @@ test.describe('job offer', () => {
     await expect(bottomNav(page)).toBeVisible()
 
     await sandbox.clearRequests()
-    await page.evaluate(() => (window as unknown as { __shell: { resume(): void } }).__shell.resume())
+    await shell(page, 'resume')
     await page.waitForTimeout(500)
     expect((await sandbox.requests()).filter((r) => r.path === '/schedulerservice/broadcast/job-offers')).toEqual([])
     await expect(page).toHaveURL(/#\/dashboard\?noredirect=true$/)

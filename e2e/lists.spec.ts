@@ -67,7 +67,7 @@ test.describe('an answer far longer than the page asked for', () => {
       await expect(drawn.first()).toBeVisible({ timeout: 15_000 })
       await expect(page.getByRole('progressbar')).toBeHidden()
       expect(await drawn.count()).toBeLessThanOrEqual(screen.pageSize)
-      expect(await longestTaskSince(page, started), 'the page froze while drawing the oversized answer').toBeLessThan(FROZEN_MS)
+      expect(await longestTaskSince(page, started), 'the page froze for seconds while drawing the oversized answer (a freeze, not a speed goal: npm run bench:lists measures that)').toBeLessThan(FROZEN_MS)
       await page.locator('.bottom-nav').getByText('Notifications').click()
       await expect(page).toHaveURL(/#\/notifications$/)
     })

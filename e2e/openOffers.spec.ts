@@ -1,10 +1,7 @@
-import type { Page } from '@playwright/test'
 import { JOB_IDS, PLAN_IDS } from '../sandbox/seed/ids'
-import { demoSession, expect, openApp, test } from './fixtures'
+import { demoSession, expect, openApp, shell, test } from './fixtures'
 
 const offerAddress = (jobId: number, planId: number) => new RegExp(`#/view-job-offer/${jobId}/${planId}$`)
-const shell = (page: Page, call: 'networkLost' | 'networkBack') =>
-  page.evaluate((name) => (window as unknown as { __shell: Record<string, () => void> }).__shell[name](), call)
 
 test.describe('open offers whose push never arrived', () => {
   test.use({ openOffers: true })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { demoSession, expect, openApp, sandboxUrl, test } from './fixtures'
+import { demoSession, expect, openApp, sandboxUrl, shell, test } from './fixtures'
 
 // Seeded jobs: 5106 ACCEPTED in nine days in Singapore (+08:00), Monday to Friday 09:00 to 18:00;
 // 5162 ACCEPTED, its partner refuses every request.
@@ -68,7 +68,7 @@ test.describe('reschedule requests', () => {
     await page.getByRole('button', { name: 'Request for Re-schedule' }).click()
     await expect(page).toHaveURL(new RegExp(`#/view-job/${SINGAPORE_JOB}$`))
     await expect(page.locator('.job-view').getByText('You requested this order to be rescheduled')).toBeVisible()
-    await page.evaluate(() => (window as unknown as { __shell: { backButton(): void } }).__shell.backButton())
+    await shell(page, 'backButton')
     await expect(page).toHaveURL(/#\/upcoming-jobs$/)
   })
 

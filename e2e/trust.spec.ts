@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { JOB_IDS } from '../sandbox/seed/ids'
-import { appUrl, demoSession, expect, openApp, sandboxUrl, test } from './fixtures'
+import { appUrl, demoSession, expect, openApp, sandboxUrl, shell, test } from './fixtures'
 
 // Failures that must never look like success, and ways out that must not loop or lose what was typed.
 const JOB_LIST = '^/searchservice/datatable/joblist'
@@ -8,7 +8,7 @@ const NOT_LOADED = 'Your jobs could not be loaded. Check your connection and try
 const REFUSING_JOB = 5162
 const DEMO_JOB = JOB_IDS.todayAccepted
 
-const backButton = (page: Page) => page.evaluate(() => (window as unknown as { __shell: { backButton(): void } }).__shell.backButton())
+const backButton = (page: Page) => shell(page, 'backButton')
 const bottomNav = (page: Page) => page.locator('.bottom-nav')
 
 test.describe('a failed load never reads as no work', () => {

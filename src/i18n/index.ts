@@ -87,7 +87,5 @@ export function drawnInEnglish(groups: readonly string[]): boolean {
 
 /** The English text at a key path whatever the active language, or nothing when English has none. */
 export function englishText(path: string): string | undefined {
-  let node: string | Tree | undefined = en
-  for (const name of path.split('.')) node = typeof node === 'object' ? node[name] : undefined
-  return typeof node === 'string' ? i18n.global.t(path, {}, { locale: 'en' }) : undefined
+  return typeof at(en as unknown as Tree, path) === 'string' ? i18n.global.t(path, {}, { locale: 'en' }) : undefined
 }

@@ -1,4 +1,5 @@
 import { finiteNumber, offsetMinutes, utcOffsetOf } from '@/api/records/wire'
+import { phoneOffsetMinutes } from './phoneClock'
 
 /**
  * The offset a time is shown in ("+05:45"), when it differs from the phone's own offset at that moment (its
@@ -8,7 +9,7 @@ export function differingOffset(time: unknown, offset: unknown): string | undefi
   const minutes = offsetMinutes(offset)
   const seconds = finiteNumber(time)
   if (minutes === undefined || seconds === undefined) return undefined
-  return minutes === -new Date(seconds * 1000).getTimezoneOffset() ? undefined : utcOffsetOf(offset)
+  return minutes === phoneOffsetMinutes(seconds * 1000) ? undefined : utcOffsetOf(offset)
 }
 
 /** A time written in a venue's wall clock, followed by that clock's offset when the phone's differs: "… UTC+05:45". */

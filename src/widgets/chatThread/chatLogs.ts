@@ -1,5 +1,5 @@
 import { dayjs } from '@/core/helpers/dayjs'
-import { localDay } from '@/core/helpers/localDay'
+import { localDay } from '@/core/helpers/phoneClock'
 
 import type { Id } from '@/api/records/id'
 import { finiteNumber, isId, textOf } from '@/api/records/wire'

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { suggestionText } from './reporting'
 import { searchAvailableDates, suggest, timeAllowed, timeWindow, HALF_HOURS, type PickerRules, type Suggestion } from './rules'
-import { clockText, phoneOffsetMinutes } from './shootClock'
+import { phoneOffsetMinutes } from '@/core/helpers/phoneClock'
+import { clockText } from './shootClock'
 import { at, pickerRules } from './testing/pickerFixture'
 
 // 2019-05-02 is a Thursday. Every case runs for a job far from the process's zone: the unit suite runs

@@ -1,6 +1,7 @@
 // Relative: the set-up benchmark runs this file outside the bundler, without the '@' alias.
 import { offsetMinutes } from '../../api/records/wire'
-import { addDays, clockText, phoneOffsetMinutes, roundUpToHalfHour, wallClockAt, weekdayOf } from './shootClock'
+import { phoneOffsetMinutes } from '../../core/helpers/phoneClock'
+import { addDays, clockText, roundUpToHalfHour, wallClockAt, weekdayOf } from './shootClock'
 
 export interface ClockTime {
   hours: number

@@ -5,9 +5,6 @@ const MINUTE_MS = 60_000
 const DAY_MS = 86_400_000
 const pad = (value: number) => String(value).padStart(2, '0')
 
-/** The phone's own offset at an instant (milliseconds). */
-export const phoneOffsetMinutes = (nowMs: number) => 0 - new Date(nowMs).getTimezoneOffset()
-
 /** Wall clock at the offset: the date and the minute of the day. */
 export function wallClockAt(nowMs: number, offset: number): { date: string; minute: number } {
   const shifted = new Date(nowMs + offset * MINUTE_MS)

@@ -2,8 +2,8 @@ import { computed, ref, watch } from 'vue'
 import { searchAvailableDates, suggest, timeWindow, workingHoursOf, type AvailableDate, type PickerRules, type Suggestion, type TimeWindow } from './rules'
 import { valueOnTimeChange, valuesOnDateChoice } from './reporting'
 import { offsetMinutes } from '@/api/records/wire'
-import { localDay } from '@/core/helpers/localDay'
-import { clockText, phoneOffsetMinutes, wallClockAt, weekdayOf } from './shootClock'
+import { localDay, phoneOffsetMinutes } from '@/core/helpers/phoneClock'
+import { clockText, wallClockAt, weekdayOf } from './shootClock'
 
 export interface PickerInputs extends PickerRules {
   showTimePicker: boolean

@@ -11,6 +11,15 @@ export interface RegistrationInput {
   verifyPassword: string
 }
 
+/** The catalogue key of each field's label, shared by the form and what it says is still missing. */
+export const FIELD_LABELS: Readonly<Record<keyof RegistrationInput, string>> = {
+  name: 'misc.name',
+  emailAddress: 'login.email',
+  contactNo: 'misc.mobile_no',
+  password: 'login.password',
+  verifyPassword: 'registration.confirm_password',
+}
+
 export const emptyInput = (): RegistrationInput => ({ name: '', emailAddress: '', contactNo: '', password: '', verifyPassword: '' })
 
 /** A code is needed unless the selected country is one where the back end switched it off (and always while none is selected). */
