@@ -129,7 +129,8 @@ test.describe('the conversation', () => {
       await page.request.post(`${sandboxUrl()}/__sandbox/messages`, { data: { jobId: DEMO_JOB, message: `Note ${index}` } })
     }
     await page.goto(`${appUrl()}/?again=1#/view-job/${DEMO_JOB}?mode=chat`)
-    await expect(page.locator('.chat-day__message', { hasText: 'Note 11' })).toBeAttached()
+    // The bubble alone: a message's text runs on into its time ("Note 1" + "10:03 pm").
+    await expect(page.locator('.chat-day__bubble', { hasText: /^\s*Note 11\s*$/ })).toBeAttached()
     await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
     await area.evaluate((element) => element.scrollTo({ top: 0 }))
     await page.request.post(`${sandboxUrl()}/__sandbox/messages`, { data: { jobId: DEMO_JOB, message: 'Please call me.' } })
