@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS } from '../sandbox/seed/ids'
 
 export const appUrl = () => process.env.E2E_APP_URL as string
+/** The same app built for a plain browser, without the phone shell. */
+export const webAppUrl = () => process.env.E2E_WEB_APP_URL as string
 export const sandboxUrl = () => process.env.E2E_SANDBOX_URL as string
 
 /** Talks to the sandbox's control API. */
@@ -86,8 +88,8 @@ export type ShellCall = 'networkLost' | 'networkBack' | 'backButton' | 'resume' 
 export const shell = (page: Page, call: ShellCall) =>
   page.evaluate((name) => (window as unknown as { __shell: Record<ShellCall, () => void> }).__shell[name](), call)
 
-/** Opens the app at a route path, optionally with a saved session and a shell set-up. */
-export async function openApp(page: Page, path = '/', options: { session?: unknown; shell?: unknown } = {}) {
+/** Opens the app at a route path, optionally with a saved session and a shell set-up; `browserBuild` opens the plain-browser build. */
+export async function openApp(page: Page, path = '/', options: { session?: unknown; shell?: unknown; browserBuild?: boolean } = {}) {
   await page.addInitScript(
     ({ session, shell }) => {
       // Seed once per test, so a reload later in the test sees what the app itself saved.
@@ -99,7 +101,7 @@ export async function openApp(page: Page, path = '/', options: { session?: unkno
     },
     { session: options.session, shell: options.shell },
   )
-  await page.goto(`${appUrl()}/#${path}`)
+  await page.goto(`${options.browserBuild ? webAppUrl() : appUrl()}/#${path}`)
 }
 
 /** Signs the demo photographer in through the back end and returns a saved-session value for `openApp`. */
@@ -111,6 +113,15 @@ export async function demoSession(page: Page, account: { email: string; password
   expect(response.ok()).toBe(true)
   const user = await response.json()
   return { Auth: { user, token: response.headers()['token'], lastLoggedInEmail: user.emailAddress } }
+}
+
+export type Session = Awaited<ReturnType<typeof demoSession>>
+
+/** Reads the back end with the signed-in photographer's token. */
+export async function backEnd(page: Page, session: Session, path: string) {
+  const response = await page.request.get(`${sandboxUrl()}${path}`, { headers: { authorization: `Bearer ${session.Auth.token}` } })
+  expect(response.ok(), path).toBe(true)
+  return response.json()
 }
 
 /** Signs in through the login screen, as the photographer would. */

@@ -7,18 +7,31 @@ import { buildForSandbox } from '../scripts/build-for-sandbox.mjs'
 // @ts-expect-error plain ES module without types
 import { serveBuild } from '../scripts/serve-build.mjs'
 
-/** Starts the sandbox on a free port, builds the app against it, and serves the build on another. */
+type Served = { url: string; server: { close(cb: () => void): void } }
+
+/**
+ * Starts the sandbox on a free port, builds the app against it (in the simulated phone shell, and the
+ * plain-browser build for what only a browser does) and serves each build on a port of its own.
+ */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  // A build of its own per run, so two runs side by side never share files.
-  const outDir = mkdtempSync(join(tmpdir(), 'rix-e2e-'))
+  // Builds of their own per run, so two runs side by side never share files.
+  const root = mkdtempSync(join(tmpdir(), 'rix-e2e-'))
   const sandbox = await createSandbox({ port: 0, host: '127.0.0.1' })
-  buildForSandbox(sandbox.url, outDir)
-  const app = (await serveBuild(outDir, 0)) as { url: string; server: { close(cb: () => void): void } }
-  process.env.E2E_APP_URL = app.url
+  const served: Served[] = []
+  for (const [shell, variable] of [
+    ['simulated', 'E2E_APP_URL'],
+    ['web', 'E2E_WEB_APP_URL'],
+  ]) {
+    const outDir = join(root, shell)
+    buildForSandbox(sandbox.url, outDir, process.cwd(), shell)
+    const app = (await serveBuild(outDir, 0)) as Served
+    served.push(app)
+    process.env[variable] = app.url
+  }
   process.env.E2E_SANDBOX_URL = sandbox.url
   return async () => {
-    await new Promise<void>((resolve) => app.server.close(() => resolve()))
+    await Promise.all(served.map((app) => new Promise<void>((resolve) => app.server.close(() => resolve()))))
     await sandbox.close()
-    rmSync(outDir, { recursive: true, force: true })
+    rmSync(root, { recursive: true, force: true })
   }
 }

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { JOB_IDS } from '../sandbox/seed/ids'
-import { demoSession, expect, openApp, sandboxUrl, test } from './fixtures'
-
-type Session = Awaited<ReturnType<typeof demoSession>>
+import { backEnd, demoSession, expect, openApp, test } from './fixtures'
 
 /** The timeline card of a job inside `scope`, found by the "#" + id at the start of its title. */
 const jobCard = (page: Page, id: number, scope: Page | Locator = page) =>
@@ -16,13 +14,6 @@ const timeLineTitled = (page: Page, title: string) =>
   page.locator('.time-line').filter({ has: page.locator('.time-line__title', { hasText: title }) })
 
 const PENDING = 'Assets pending to be uploaded'
-
-/** Reads the back end with the demo photographer's token. */
-async function backEnd(page: Page, session: Session, path: string) {
-  const response = await page.request.get(`${sandboxUrl()}${path}`, { headers: { authorization: `Bearer ${session.Auth.token}` } })
-  expect(response.ok(), path).toBe(true)
-  return response.json()
-}
 
 test.describe('job timelines', () => {
   test('the dashboard shows today’s jobs and the pending upload, and opens a job', async ({ page, sandbox: _sandbox, consoleErrors }) => {

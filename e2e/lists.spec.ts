@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { JOB_IDS } from '../sandbox/seed/ids'
-import { appUrl, demoSession, expect, openApp, sandboxUrl, test } from './fixtures'
+import { appUrl, demoSession, expect, openApp, sandboxUrl, type Session, test } from './fixtures'
 
-type Session = Awaited<ReturnType<typeof demoSession>>
 type Job = Record<string, unknown> & { id: number; date: number }
 
 const JOB_LIST = '^/searchservice/datatable/joblist'

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test'
-import { demoSession, expect, openApp, sandboxUrl, shell, test } from './fixtures'
+import { backEnd, demoSession, expect, openApp, type Session, shell, test } from './fixtures'
 
 // Seeded jobs: 5106 ACCEPTED in nine days in Singapore (+08:00), Monday to Friday 09:00 to 18:00;
 // 5162 ACCEPTED, its partner refuses every request.
 const SINGAPORE_JOB = 5106
 const REFUSING_JOB = 5162
 
-type Session = Awaited<ReturnType<typeof demoSession>>
-
 async function requestsOf(page: Page, session: Session, jobId: number) {
-  const response = await page.request.get(`${sandboxUrl()}/jobservice/api/jobs/${jobId}`, { headers: { authorization: `Bearer ${session.Auth.token}` } })
-  return (await response.json()).job.cancellationRequests as { reasonDetails: { PG: string; rescheduleDateTime?: string } }[]
+  return (await backEnd(page, session, `/jobservice/api/jobs/${jobId}`)).job.cancellationRequests as { reasonDetails: { PG: string; rescheduleDateTime?: string } }[]
 }
 
 /** Picks the third day the calendar offers (clear of the first allowed day) and a time from the list. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { JOB_IDS } from '../sandbox/seed/ids'
-import { DEMO, appUrl, demoSession, expect, openApp, sandboxUrl, test as base } from './fixtures'
+import { appUrl, DEMO, demoSession, expect, openApp, sandboxUrl, type Session, test as base } from './fixtures'
 
 /** Every test here also fails on an uncaught error in the page. */
 const test = base.extend<{ pageErrors: string[] }>({
@@ -14,8 +14,6 @@ const test = base.extend<{ pageErrors: string[] }>({
     { auto: true },
   ],
 })
-
-type Session = Awaited<ReturnType<typeof demoSession>>
 
 const JOB_LIST = '^/searchservice/datatable/joblist'
 const SERVICE_ALERT = 'Our service is currently not available. Please try again shortly'

@@ -21,8 +21,18 @@ const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   // Background delivery of pushes by the messaging library.
   'android.permission.WAKE_LOCK',
+  // "Add to calendar": the default calendar is looked up before the event is written.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ]
-const IOS_USAGE_TEXTS = ['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']
+const IOS_USAGE_TEXTS = [
+  'NSLocationWhenInUseUsageDescription',
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  // "Add to calendar": write-only access from iOS 17, the older full-access question before it.
+  'NSCalendarsWriteOnlyAccessUsageDescription',
+  'NSCalendarsUsageDescription',
+]
 
 const problems = []
 const read = (path) => readFileSync(path, 'utf8')
@@ -39,7 +49,7 @@ function permissionsOf(manifest) {
 
 function pluginManifests() {
   const paths = []
-  for (const scope of ['@capacitor', '@capawesome', '@aparajita', '@capacitor-firebase']) {
+  for (const scope of ['@capacitor', '@capawesome', '@aparajita', '@capacitor-firebase', '@ebarooni']) {
     const dir = join('node_modules', scope)
     if (!existsSync(dir)) continue
     for (const name of readdirSync(dir)) {

@@ -552,6 +552,11 @@ const en = {
     back: 'Back',
     menu: 'Job actions',
     local_time: 'Local time at the shoot (UTC{offset})',
+    add_to_calendar: 'Add to calendar',
+    calendar_added: 'The shoot is in your calendar, with a reminder an hour before.',
+    calendar_file_saved: 'Calendar file saved. Open it to add the shoot to your calendar.',
+    calendar_denied: 'Allow calendar access in your phone\'s settings to add the shoot.',
+    calendar_failed: 'The shoot could not be added to your calendar. Please try again.',
   },
   // What a screen says when a request failed or something needs doing, beyond the catalogue above.
   app_notices: {

@@ -497,6 +497,11 @@ const id: Catalogue = {
     back: 'Kembali',
     menu: 'Tindakan pekerjaan',
     local_time: 'Waktu lokasi pemotretan (UTC{offset})',
+    add_to_calendar: 'Tambahkan ke kalender',
+    calendar_added: 'Pemotretan sudah ada di kalender Anda, dengan pengingat satu jam sebelumnya.',
+    calendar_file_saved: 'File kalender tersimpan. Buka file itu untuk menambahkan pemotretan ke kalender Anda.',
+    calendar_denied: 'Izinkan akses kalender di pengaturan ponsel Anda untuk menambahkan pemotretan.',
+    calendar_failed: 'Pemotretan tidak dapat ditambahkan ke kalender Anda. Silakan coba lagi.',
   },
   app_notices: {
     jobs_not_loaded: 'Pekerjaan Anda tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',

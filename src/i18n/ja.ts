@@ -101,6 +101,11 @@ const ja: Subset<Catalogue> = {
     back: '戻る',
     menu: 'お仕事の操作',
     local_time: '撮影地の現地時間 (UTC{offset})',
+    add_to_calendar: 'カレンダーに追加',
+    calendar_added: '撮影をカレンダーに追加しました。1時間前にお知らせします。',
+    calendar_file_saved: 'カレンダーファイルを保存しました。開くと撮影をカレンダーに追加できます。',
+    calendar_denied: '撮影を追加するには、端末の設定でカレンダーへのアクセスを許可してください。',
+    calendar_failed: '撮影をカレンダーに追加できませんでした。もう一度お試しください。',
   },
   app_notices: {
     jobs_not_loaded: 'お仕事を読み込めませんでした。接続を確認して、もう一度お試しください。',

@@ -5,6 +5,7 @@ import type { PositionError } from '../position/definitions'
 import type { ReceivedNotification } from '../push/definitions'
 import type { SyncStatus } from '../hotUpdate/definitions'
 import type { PictureOptions } from '../camera/definitions'
+import type { CalendarEvent } from '../calendar/definitions'
 import { SAMPLE_PHOTO_BASE64 } from './samplePhoto'
 
 export interface SimulatedPosition {
@@ -33,6 +34,8 @@ export interface ShellState {
   camera: 'ok' | 'cancel' | 'denied'
   /** The crop tool's next answer: the cropped picture, or backing out. */
   crop: 'ok' | 'cancel'
+  /** How the simulated user answers the calendar permission. */
+  calendar: 'granted' | 'denied'
 }
 
 interface ShellEvents {
@@ -62,6 +65,8 @@ export interface ShellControl {
   readonly restarts: number
   /** The options of every camera call, in order. */
   readonly pictureRequests: readonly PictureOptions[]
+  /** Every event put into the phone's calendar, in order. */
+  readonly calendarEvents: readonly CalendarEvent[]
   readonly state: Readonly<ShellState>
 }
 
@@ -87,6 +92,7 @@ function initialState(init: Partial<ShellState> | undefined): ShellState {
     hotUpdate: init?.hotUpdate ?? 'up_to_date',
     camera: init?.camera ?? 'ok',
     crop: init?.crop ?? 'ok',
+    calendar: init?.calendar ?? 'granted',
   }
 }
 
@@ -100,6 +106,7 @@ class SimulatedShell {
   private readonly counters = { restarts: 0 }
   private photoCount = 0
   private readonly pictureRequests: PictureOptions[] = []
+  private readonly calendarEvents: CalendarEvent[] = []
   private readonly listeners = new Map<ShellEventName, Set<(payload: never) => void>>()
 
   listen<K extends ShellEventName>(name: K, handler: (payload: ShellEvents[K]) => void): () => void {
@@ -141,6 +148,10 @@ class SimulatedShell {
     this.pictureRequests.push({ ...options })
   }
 
+  recordCalendarEvent(event: CalendarEvent): void {
+    this.calendarEvents.push({ ...event })
+  }
+
   /** The crop tool's output: a new file with the same bytes, or nothing when the source is unknown. */
   cropPhoto(fileUrl: string): string | undefined {
     const bytes = this.files.get(fileUrl)
@@ -151,7 +162,7 @@ class SimulatedShell {
   }
 
   control(): ShellControl {
-    const { opened, syncs, counters, pictureRequests } = this
+    const { opened, syncs, counters, pictureRequests, calendarEvents } = this
     const current = () => this.state
     return {
       set: (part) => this.set(part),
@@ -173,6 +184,9 @@ class SimulatedShell {
       },
       get pictureRequests() {
         return [...pictureRequests]
+      },
+      get calendarEvents() {
+        return [...calendarEvents]
       },
       get state() {
         return current()
