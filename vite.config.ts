@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts'
 import { nativeOnly } from './scripts/native-only.ts'
+import { precompiledCatalogues } from './scripts/precompiled-catalogues.ts'
 import { startPreload } from './scripts/start-preload.ts'
 import { widgetResolver } from './scripts/widget-imports.ts'
 import { DEV_SCAN_ENTRIES, widgetDependencies } from './scripts/dev-dependencies.ts'
@@ -42,19 +43,36 @@ function chunkModuleList(): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     nativeOnly(loadEnv(mode, process.cwd(), 'VITE_').VITE_SHELL),
     withoutWidgetIconFont(),
     chunkModuleList(),
     vue(),
+    precompiledCatalogues(/\/src\/i18n\/(en|ja|id)\.ts$/),
     Components({ resolvers: [widgetResolver()], dts: false }),
     contentSecurityPolicyMeta(),
-    // Every start draws the frame; a signed-in one opens the dashboard.
-    startPreload([{ name: 'start', modules: ['src/core/frame/App.vue', 'src/screens/jobs/timelines/DashboardScreen.vue'] }]),
+    // Every start draws the frame; only one with a saved session opens the dashboard (the router fetches it then).
+    startPreload(
+      [
+        { name: 'frame', modules: ['src/core/frame/App.vue'] },
+        { name: 'dashboard', modules: ['src/screens/jobs/timelines/DashboardScreen.vue'], preloaded: false },
+      ],
+      ['src/screens/account/WelcomeSlidesScreen.vue', 'src/screens/account/LoginScreen.vue'],
+    ),
   ],
-  // The catalogue library's build flags: the composition API only, no global components or directives.
-  define: { __VUE_I18N_LEGACY_API__: 'false', __VUE_I18N_FULL_INSTALL__: 'false', __INTLIFY_PROD_DEVTOOLS__: 'false' },
+  define: {
+    // The catalogue library: the composition API only, no global components or directives, and in a build no
+    // message compiler (the trees come precompiled).
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+    __INTLIFY_DROP_MESSAGE_COMPILER__: String(command === 'build'),
+    // Vue: every component is written with the composition API.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     port: 5173,

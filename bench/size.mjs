@@ -1,11 +1,19 @@
-// The first screens' budget: gzip bytes of every JavaScript and CSS file that the welcome and
-// login routes load, read from the build manifest so the count is the same on every machine.
+// The first screens' budget: gzip bytes of every JavaScript and CSS file that a start without a session fetches
+// for the welcome screen, and then for login: the page's own links (preloads included) and what the entry and
+// the screens import, read from the build so the count is the same on every machine.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET_BYTES = 150 * 1024
-const FIRST_SCREENS = ['src/screens/account/WelcomeSlidesScreen.vue', 'src/screens/account/LoginScreen.vue']
+const KB = 1024
+const WELCOME = 'src/screens/account/WelcomeSlidesScreen.vue'
+const LOGIN = 'src/screens/account/LoginScreen.vue'
+export const BUDGETS = [
+  { what: 'welcome', screens: [WELCOME], bytes: 100 * KB },
+  { what: 'welcome and login', screens: [WELCOME, LOGIN], bytes: 110 * KB },
+]
+// A start without a session opens none of these, so its page must not fetch them.
+const SIGNED_IN_ONLY = ['src/screens/jobs/timelines/DashboardScreen.vue']
 
 export function filesLoadedBy(manifest, entryKeys) {
   const files = new Set()
@@ -21,6 +29,17 @@ export function filesLoadedBy(manifest, entryKeys) {
   }
   entryKeys.forEach(visit)
   return [...files].filter((file) => /\.(js|css)$/.test(file))
+}
+
+/** Scripts and style sheets the page itself names: its entry, its preloads and its linked styles. */
+export function pageFiles(html, base = '/') {
+  const found = []
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const address = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1]
+    if (!address || /rel="icon"/.test(tag)) continue
+    if (address.startsWith(base) && /\.(js|css)$/.test(address)) found.push(address.slice(base.length))
+  }
+  return found
 }
 
 // Data sets that belong to the registration screen alone.
@@ -41,26 +60,40 @@ export function registrationDataIn(chunkModules, files) {
   return found
 }
 
+/** The files among `files` that hold a module only a signed-in start needs. */
+export function signedInFilesIn(chunkModules, files) {
+  return files.filter((file) => (chunkModules[file] ?? []).some((id) => SIGNED_IN_ONLY.includes(id)))
+}
+
 export function measure(distDir) {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'))
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
-  const files = filesLoadedBy(manifest, [entry, ...FIRST_SCREENS])
-  const sizes = files.map((file) => ({ file, gzip: gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length }))
   const chunkModules = JSON.parse(readFileSync(join(distDir, '.vite', 'chunk-modules.json'), 'utf8'))
-  return { sizes, total: sizes.reduce((sum, { gzip }) => sum + gzip, 0), misplaced: registrationDataIn(chunkModules, files) }
+  const page = pageFiles(readFileSync(join(distDir, 'index.html'), 'utf8'))
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
+  const gzip = new Map()
+  const sizeOf = (file) => gzip.get(file) ?? gzip.set(file, gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length).get(file)
+  return BUDGETS.map((budget) => {
+    const files = [...new Set([...page, ...filesLoadedBy(manifest, [entry, ...budget.screens])])]
+    const sizes = files.map((file) => ({ file, gzip: sizeOf(file) }))
+    return {
+      ...budget,
+      sizes,
+      total: sizes.reduce((sum, { gzip }) => sum + gzip, 0),
+      misplaced: [...registrationDataIn(chunkModules, files), ...signedInFilesIn(chunkModules, files).map((file) => `signed-in screen code in ${file}`)],
+    }
+  })
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { sizes, total, misplaced } = measure(process.argv[2] ?? 'dist')
-  for (const { file, gzip } of sizes.sort((a, b) => b.gzip - a.gzip)) console.log(`${(gzip / 1024).toFixed(1).padStart(7)} KB  ${file}`)
-  console.log(`${(total / 1024).toFixed(1).padStart(7)} KB  total for the welcome and login screens (budget ${BUDGET_BYTES / 1024} KB)`)
-  if (misplaced.length > 0) {
-    console.error(`Registration-only data on the first screens: ${misplaced.join('; ')}`)
-    process.exit(1)
+  let failed = false
+  for (const { what, sizes, total, bytes, misplaced } of measure(process.argv[2] ?? 'dist')) {
+    console.log(`\n${what}:`)
+    for (const { file, gzip } of sizes.sort((a, b) => b.gzip - a.gzip)) console.log(`${(gzip / KB).toFixed(1).padStart(7)} KB  ${file}`)
+    console.log(`${(total / KB).toFixed(1).padStart(7)} KB  total for ${what} (budget ${bytes / KB} KB)`)
+    if (misplaced.length > 0) console.error(`Not for a start without a session: ${misplaced.join('; ')}`)
+    if (total > bytes) console.error(`Over budget for ${what}: move code out of the first screens or make it load lazily.`)
+    failed ||= misplaced.length > 0 || total > bytes
   }
-  console.log('No country data or phone-number metadata on the welcome and login screens.')
-  if (total > BUDGET_BYTES) {
-    console.error('Over budget: move code out of the first screens or make it load lazily.')
-    process.exit(1)
-  }
+  if (failed) process.exit(1)
+  console.log('\nNo country data, phone-number metadata or signed-in screen code on the first screens.')
 }

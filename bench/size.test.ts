@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error plain ES module without types
-import { filesLoadedBy, registrationDataIn } from './size.mjs'
+import { filesLoadedBy, pageFiles, registrationDataIn, signedInFilesIn } from './size.mjs'
 
 const manifest = {
   'index.html': { file: 'assets/index.js', css: ['assets/index.css'], imports: ['_vue.js'], isEntry: true },
@@ -43,5 +43,23 @@ describe('registration-only data', () => {
       'country data (node_modules/world-countries/countries.json) in assets/leaky.js',
       'phone-number metadata (node_modules/libphonenumber-js/metadata.min.json.js) in assets/leaky.js',
     ])
+  })
+})
+
+describe('what the page itself fetches', () => {
+  const html = `<link rel="icon" href="/assets/logo.svg" />
+    <script type="module" crossorigin src="/assets/index.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/frame.js">
+    <link rel="preload" as="style" crossorigin href="/assets/frame.css">
+    <link rel="stylesheet" crossorigin href="/assets/index.css">
+    <link rel="preconnect" href="https://api.example.test">`
+
+  it('counts the entry, every preload and linked style sheet, and nothing else', () => {
+    expect(pageFiles(html)).toEqual(['assets/index.js', 'assets/frame.js', 'assets/frame.css', 'assets/index.css'])
+  })
+
+  it('finds signed-in screen code wherever it was bundled', () => {
+    const chunkModules = { 'assets/frame.js': ['src/core/frame/App.vue'], 'assets/start.js': ['src/core/frame/App.vue', 'src/screens/jobs/timelines/DashboardScreen.vue'] }
+    expect(signedInFilesIn(chunkModules, ['assets/frame.js', 'assets/start.js'])).toEqual(['assets/start.js'])
   })
 })

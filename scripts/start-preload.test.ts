@@ -57,14 +57,25 @@ describe('the start chunks', () => {
   const importsOf = (id: string) => graph[id] ?? []
   const sorted = (sets: Set<string>[]) => sets.map((set) => [...set].sort())
 
+  const preloaded = (ids: string[]) => ({ ids, preloaded: true })
+
   it('hold their modules and what those import statically, and nothing the entry already loads', () => {
-    expect(sorted(startChunkModules([['frame', 'screen']], ['main'], importsOf))).toEqual([['card', 'dayjs', 'frame', 'i18n', 'screen', 'timeline']])
+    expect(sorted(startChunkModules([preloaded(['frame', 'screen'])], ['main'], importsOf))).toEqual([['card', 'dayjs', 'frame', 'i18n', 'screen', 'timeline']])
   })
 
   it('leave to an earlier chunk, or to an entry however deep, what it already holds', () => {
-    expect(sorted(startChunkModules([['frame'], ['screen']], ['main', 'other'], importsOf))).toEqual([
+    expect(sorted(startChunkModules([preloaded(['frame']), preloaded(['screen'])], ['main', 'other'], importsOf))).toEqual([
       ['frame', 'i18n'],
       ['card', 'screen', 'timeline'],
     ])
+  })
+
+  it('keep what a public screen imports out of a chunk the page does not preload, and only out of that one', () => {
+    const chunks = [preloaded(['frame']), { ids: ['screen'], preloaded: false }]
+    expect(sorted(startChunkModules(chunks, ['main'], importsOf, ['other']))).toEqual([
+      ['frame', 'i18n'],
+      ['card', 'screen', 'timeline'],
+    ])
+    expect(sorted(startChunkModules([preloaded(['screen'])], ['main'], importsOf, ['other']))[0]).toContain('dayjs')
   })
 })

@@ -42,32 +42,39 @@ export interface StartChunk {
   name: string
   /** Its modules' files, from the project root. */
   modules: string[]
+  /** Fetched by the page together with the entry (the default), or only once the app imports it. */
+  preloaded?: boolean
 }
 
 /**
  * The modules of each start chunk: its modules and their static imports, less what the entries and the chunks
- * before it already hold.
+ * before it already hold. A chunk that is not preloaded also leaves out what `leftOut` import, so that opening
+ * one of those never fetches it.
  */
 export function startChunkModules(
-  chunks: readonly (readonly string[])[],
+  chunks: readonly { ids: readonly string[]; preloaded: boolean }[],
   entryIds: readonly string[],
   importsOf: (id: string) => readonly string[],
+  leftOut: readonly string[] = [],
 ): Set<string>[] {
   const taken = staticClosure(entryIds, importsOf)
-  return chunks.map((ids) => {
-    const own = new Set([...staticClosure(ids, importsOf)].filter((id) => !taken.has(id)))
+  const shared = staticClosure(leftOut, importsOf)
+  return chunks.map(({ ids, preloaded }) => {
+    const own = new Set([...staticClosure(ids, importsOf)].filter((id) => !taken.has(id) && (preloaded || !shared.has(id))))
     own.forEach((id) => taken.add(id))
     return own
   })
 }
 
 /**
- * Lets the page fetch what a start needs together with the entry script, instead of after the entry has run
+ * Lets the page fetch what every start needs together with the entry script, instead of after the entry has run
  * and asked for it. Each start chunk is one script (and one style sheet) rather than a dozen small shared
  * ones, which over HTTP/1.1 would queue for the six connections while the profile call is out. Style sheets
- * are only fetched (rel=preload), not applied; they are linked when their chunk is imported.
+ * are only fetched (rel=preload), not applied; they are linked when their chunk is imported. A chunk that only
+ * some starts need is not preloaded: the app imports it when it opens a route that needs it, and it holds
+ * nothing of `publicScreens`, which a start without a session opens.
  */
-export function startPreload(chunks: readonly StartChunk[]): Plugin {
+export function startPreload(chunks: readonly StartChunk[], publicScreens: readonly string[] = []): Plugin {
   let base = '/'
   // Filled once the module graph is known, read while the chunks are planned.
   let chunkModules: Set<string>[] = []
@@ -87,10 +94,12 @@ export function startPreload(chunks: readonly StartChunk[]): Plugin {
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? []
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
       entryModules = staticClosure(entries, importsOf)
+      const present = (modules: readonly string[]) => modules.map((module) => idIn(ids, module)).filter((id): id is string => Boolean(id))
       chunkModules = startChunkModules(
-        chunks.map((chunk) => chunk.modules.map((module) => idIn(ids, module) as string)),
+        chunks.map((chunk) => ({ ids: present(chunk.modules), preloaded: chunk.preloaded !== false })),
         entries,
         importsOf,
+        present(publicScreens),
       )
     },
     outputOptions(options) {
@@ -109,7 +118,7 @@ export function startPreload(chunks: readonly StartChunk[]): Plugin {
         if (!context.bundle || !context.chunk || !isAppPage(context)) return undefined
         const scripts = new Set<string>()
         const styles = new Set<string>()
-        for (const module of modules) {
+        for (const module of chunks.filter((chunk) => chunk.preloaded !== false).flatMap((chunk) => chunk.modules)) {
           const files = filesOfModule(context.bundle, module, context.chunk.fileName)
           files.scripts.forEach((file) => scripts.add(file))
           files.styles.forEach((file) => styles.add(file))

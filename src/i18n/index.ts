@@ -5,7 +5,7 @@ import en, { type Catalogue } from './en'
 export type { Catalogue }
 
 interface Tree {
-  readonly [name: string]: string | Tree
+  readonly [name: string]: unknown
 }
 
 // Only English is built in; the other trees load the first time their language is chosen.
@@ -65,13 +65,18 @@ export function textLanguage(code: string): string {
   return Object.hasOwn(loaders, code) ? code : 'en'
 }
 
-function leaves(tree: Tree | string | undefined, prefix: string): [string, string][] {
-  if (typeof tree === 'string') return [[prefix, tree]]
-  return tree ? Object.entries(tree).flatMap(([name, node]) => leaves(node, prefix ? `${prefix}.${name}` : name)) : []
+/** A message of a tree: its text, or the precompiled form a build turns each text into. */
+function isMessage(node: unknown): boolean {
+  return typeof node === 'string' || typeof node === 'function' || (typeof node === 'object' && node !== null && 't' in node && 'b' in node)
 }
 
-function at(tree: Tree | string | undefined, path: string): Tree | string | undefined {
-  return path.split('.').reduce<Tree | string | undefined>((node, name) => (typeof node === 'object' ? node[name] : undefined), tree)
+function messagePaths(node: unknown, path: string): string[] {
+  if (isMessage(node)) return [path]
+  return typeof node === 'object' && node ? Object.entries(node).flatMap(([name, child]) => messagePaths(child, `${path}.${name}`)) : []
+}
+
+function at(tree: unknown, path: string): unknown {
+  return path.split('.').reduce<unknown>((node, name) => (typeof node === 'object' && node && !isMessage(node) ? (node as Tree)[name] : undefined), tree)
 }
 
 /**
@@ -81,11 +86,11 @@ function at(tree: Tree | string | undefined, path: string): Tree | string | unde
 export function drawnInEnglish(groups: readonly string[]): boolean {
   const code = i18n.global.locale.value
   if (textLanguage(code) === 'en' || groups.length === 0) return false
-  const tree = i18n.global.getLocaleMessage(code) as unknown as Tree
-  return groups.every((group) => leaves(at(en as unknown as Tree, group), group).every(([path, text]) => (at(tree, path) ?? text) === text))
+  const { t } = i18n.global
+  return groups.every((group) => messagePaths(at(en, group), group).every((path) => t(path) === t(path, {}, { locale: 'en' })))
 }
 
 /** The English text at a key path whatever the active language, or nothing when English has none. */
 export function englishText(path: string): string | undefined {
-  return typeof at(en as unknown as Tree, path) === 'string' ? i18n.global.t(path, {}, { locale: 'en' }) : undefined
+  return isMessage(at(en, path)) ? i18n.global.t(path, {}, { locale: 'en' }) : undefined
 }

@@ -1,6 +1,6 @@
 import { log } from '../log'
 import { useOthersStore } from '../store/others'
-import { dayjs } from './dayjs'
+import type { dayjs } from './dayjs'
 
 interface DateLocale {
   /** The name the locale registers under in the date library. */
@@ -47,8 +47,9 @@ export function loadDateLocale(lang: string): Promise<void> {
   if (!locale?.load || loaded.has(locale.name)) return Promise.resolve()
   let loading = pending.get(locale.name)
   if (!loading) {
-    loading = locale.load().then(
-      () => {
+    // The date library itself comes with the locale: the frame, which sets the language, draws no dates.
+    loading = Promise.all([import('./dayjs'), locale.load()]).then(
+      ([{ dayjs }]) => {
         const registered = dayjs.Ls[locale.name]
         if (registered) CORRECTIONS[locale.name]?.(registered)
         loaded.add(locale.name)

@@ -1,0 +1,23 @@
+import { computed, defineAsyncComponent, type ComputedRef } from 'vue'
+
+// Dialogs that no start shows at once: they, and the widget-set dialog they draw, stay out of the first screen.
+const loaders = {
+  alert: () => import('./AlertDialog.vue'),
+  viewNow: () => import('./ViewNowDialog.vue'),
+  restart: () => import('./RestartDialog.vue'),
+}
+
+export const AlertDialog = defineAsyncComponent(loaders.alert)
+export const ViewNowDialog = defineAsyncComponent(loaders.viewNow)
+export const RestartDialog = defineAsyncComponent(loaders.restart)
+
+/** Fetches the dialogs once the first screen is up, so each is at hand when needed, also after the network is lost. */
+export function fetchLateDialogs(): void {
+  for (const load of Object.values(loaders)) load().catch(() => undefined)
+}
+
+/** True from the first time `shown` is: the dialog is made then and kept, so that it can play its closing transition. */
+export function shownOnce(shown: () => boolean): ComputedRef<boolean> {
+  let seen = false
+  return computed(() => (seen ||= shown()))
+}
