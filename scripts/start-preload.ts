@@ -116,8 +116,10 @@ export function startPreload(chunks: readonly StartChunk[], publicScreens: reado
       handler(_html, context) {
         // Only the app's own page starts this way.
         if (!context.bundle || !context.chunk || !isAppPage(context)) return undefined
+        // What the page already links (the entry's own imports) is not named twice.
         const scripts = new Set<string>()
         const styles = new Set<string>()
+        const linked = new Set([context.chunk.fileName, ...context.chunk.imports])
         for (const module of chunks.filter((chunk) => chunk.preloaded !== false).flatMap((chunk) => chunk.modules)) {
           const files = filesOfModule(context.bundle, module, context.chunk.fileName)
           files.scripts.forEach((file) => scripts.add(file))
@@ -125,7 +127,7 @@ export function startPreload(chunks: readonly StartChunk[], publicScreens: reado
         }
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' })
         return [
-          ...[...scripts].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `${base}${file}` })),
+          ...[...scripts].filter((file) => !linked.has(file)).map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `${base}${file}` })),
           ...[...styles].map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` })),
         ]
       },

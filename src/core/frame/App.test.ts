@@ -120,7 +120,8 @@ describe('application frame', () => {
   it('shows the alert for a code with its catalogue texts, closed by Ok', async () => {
     const { wrapper } = await mountFrame()
     displayAlert('login.only_pg_allowed')
-    await flushPromises()
+    // The alert is fetched the first time one is shown.
+    await vi.waitFor(() => expect(wrapper.find('.alert-dialog').exists()).toBe(true))
     const dialog = wrapper.find('.alert-dialog')
     expect(dialog.text()).toContain('Oops')
     expect(dialog.text()).toContain('This app is only for photographers')

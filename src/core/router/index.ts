@@ -1,5 +1,6 @@
 import { createRouter, createWebHashHistory, type RouteLocationNormalized, type Router } from 'vue-router'
 import { log } from '../log'
+import { useAuthStore } from '../store'
 import { profileGuard } from './guard'
 import { routes } from './routes'
 
@@ -15,9 +16,12 @@ export function preloadScreens(to: Pick<RouteLocationNormalized, 'matched'>): vo
   }
 }
 
-/** Before every route: load its screens, check the profile, and send what the screen asks for ahead. */
+/**
+ * Before every route: load its screens, check the profile, and send what the screen asks for ahead. Without a
+ * session a protected route only leads to the welcome screen, so its screens are not fetched.
+ */
 function openingGuard(to: RouteLocationNormalized): ReturnType<typeof profileGuard> {
-  preloadScreens(to)
+  if (to.meta.public || useAuthStore().isLoggedIn) preloadScreens(to)
   const verdict = profileGuard(to)
   // The requests the screen's set-up will make go out right after the profile call: after it, so that on a busy
   // connection pool a slow list never holds up the check of a later navigation.

@@ -1,7 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { UserService } from '@/api/userService'
+import { useAuthStore } from '../store'
 import { createAppRouter, preloadScreens } from './index'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  useAuthStore().setCredentials({ user: { id: 1 } as never, token: 't' })
+})
 
 describe('screen preload', () => {
   it('starts loading the screen while a later guard still waits, and the route opens it once', async () => {
@@ -50,6 +57,23 @@ describe('screen preload', () => {
     await opened
     expect(order).toEqual(['profile call', 'asked ahead /probe/7', 'screen loaded'])
     expect(router.currentRoute.value.path).toBe('/probe/7')
+  })
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with a session %s, fetches a protected screen before its profile check %i times', async (signedIn, fetched) => {
+    if (!signedIn) useAuthStore().clearUser()
+    let answer: ((user: never) => void) | undefined
+    vi.spyOn(UserService, 'me').mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const dashboard = vi.fn(async () => ({ render: () => null }))
+    const router = createAppRouter()
+    router.addRoute({ path: '/probe-dashboard', component: dashboard, meta: { public: false } })
+    const opened = router.push('/probe-dashboard')
+    await vi.waitFor(() => expect(answer).toBeDefined())
+    expect(dashboard).toHaveBeenCalledTimes(fetched)
+    answer!({ id: 1 } as never)
+    await opened
   })
 
   it('opens the route even when asking ahead throws', async () => {

@@ -96,7 +96,8 @@ function initialState(init: Partial<ShellState> | undefined): ShellState {
   }
 }
 
-const SAMPLE_JPEG = Uint8Array.from(atob(SAMPLE_PHOTO_BASE64), (c) => c.charCodeAt(0))
+// Pure: builds for a plain browser or the phone never use the simulated shell, and drop it.
+const SAMPLE_JPEG = /* @__PURE__ */ Uint8Array.from(atob(SAMPLE_PHOTO_BASE64), (c) => c.charCodeAt(0))
 
 class SimulatedShell {
   state: ShellState = initialState(typeof window === 'undefined' ? undefined : window.__shellInit)
@@ -208,4 +209,4 @@ class SimulatedShell {
   }
 }
 
-export const simulatedShell = new SimulatedShell()
+export const simulatedShell = /* @__PURE__ */ new SimulatedShell()
