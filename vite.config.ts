@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -15,73 +16,77 @@ import { DEV_SCAN_ENTRIES, widgetDependencies } from './scripts/dev-dependencies
  */
 function withoutWidgetIconFont(): Plugin {
   return {
-    name: 'without-widget-icon-font',
-    enforce: 'pre',
-    load(id) {
-      if (!id.replace(/\\/g, '/').endsWith('/vant/es/icon/index.css')) return undefined
-      return '.van-icon{position:relative;display:inline-block;font-size:inherit}.van-icon:before{display:inline-block}.van-icon__image{display:block;width:1em;height:1em;object-fit:contain}'
-    },
+      name: 'without-widget-icon-font',
+      enforce: 'pre',
+      load(id) {
+        if (!id.replace(/\\/g, '/').endsWith('/vant/es/icon/index.css')) return undefined
+        return '.van-icon{position:relative;display:inline-block;font-size:inherit}.van-icon:before{display:inline-block}.van-icon__image{display:block;width:1em;height:1em;object-fit:contain}'
+      },
+    }
   }
-}
 
-/**
- * Writes `.vite/chunk-modules.json` (each output file and the source modules inside it), so the size
- * check can prove which data sets the first screens carry.
- */
-function chunkModuleList(): Plugin {
-  return {
-    name: 'chunk-module-list',
-    generateBundle(_options, bundle) {
-      const root = process.cwd().replace(/\\/g, '/')
-      const list: Record<string, string[]> = {}
-      for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk') continue
-        list[output.fileName] = output.moduleIds.map((id) => id.replace(/\\/g, '/').replace(`${root}/`, ''))
-      }
-      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(list, null, 1) })
-    },
+  /**
+   * Writes `.vite/chunk-modules.json` (each output file and the source modules inside it), so the size
+   * check can prove which data sets the first screens carry.
+   */
+  function chunkModuleList(): Plugin {
+    return {
+      name: 'chunk-module-list',
+      generateBundle(_options, bundle) {
+        const root = process.cwd().replace(/\\/g, '/')
+        const list: Record<string, string[]> = {}
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk') continue
+          list[output.fileName] = output.moduleIds.map((id) => id.replace(/\\/g, '/').replace(`${root}/`, ''))
+        }
+        this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(list, null, 1) })
+      },
+    }
   }
-}
 
-export default defineConfig(({ command, mode }) => ({
-  plugins: [
-    nativeOnly(loadEnv(mode, process.cwd(), 'VITE_').VITE_SHELL),
-    withoutWidgetIconFont(),
-    chunkModuleList(),
-    vue(),
-    precompiledCatalogues(/\/src\/i18n\/(en|ja|id)\.ts$/),
-    Components({ resolvers: [widgetResolver()], dts: false }),
-    contentSecurityPolicyMeta(),
-    // Every start draws the frame; only one with a saved session opens the dashboard (the router fetches it then).
-    startPreload(
-      [
-        { name: 'frame', modules: ['src/core/frame/App.vue'] },
-        { name: 'dashboard', modules: ['src/screens/jobs/timelines/DashboardScreen.vue'], preloaded: false },
-      ],
-      ['src/screens/account/WelcomeSlidesScreen.vue', 'src/screens/account/LoginScreen.vue'],
-    ),
-  ],
-  define: {
-    // The catalogue library: the composition API only, no global components or directives, and in a build no
-    // message compiler (the trees come precompiled).
-    __VUE_I18N_LEGACY_API__: 'false',
-    __VUE_I18N_FULL_INSTALL__: 'false',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
-    __INTLIFY_DROP_MESSAGE_COMPILER__: String(command === 'build'),
-    // Vue: every component is written with the composition API.
-    __VUE_OPTIONS_API__: 'false',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-  },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: {
-    port: 5173,
-    strictPort: false,
-    host: '127.0.0.1',
-    // The first screens are transformed before the first request for them.
-    warmup: { clientFiles: ['./src/main.ts', './src/core/frame/App.vue', './src/screens/account/WelcomeSlidesScreen.vue', './src/screens/account/LoginScreen.vue', './src/screens/jobs/timelines/DashboardScreen.vue'] },
-  },
-  // Found up front, so the first browse never reloads the page for a dependency the dev server had not met yet.
-  optimizeDeps: { entries: DEV_SCAN_ENTRIES, include: mode === 'development' ? widgetDependencies() : [] },
-  build: { target: 'es2020', sourcemap: false, assetsInlineLimit: 0, manifest: true, emptyOutDir: true, outDir: process.env.BUILD_OUT_DIR || 'dist' },
-}))
+  export default defineConfig(({ command, mode }) => {
+    // The x-rix-app version follows package.json unless a setting names another.
+    if (!loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_VERSION) process.env.VITE_APP_VERSION = JSON.parse(readFileSync('package.json', 'utf8')).version
+    return {
+    plugins: [
+      nativeOnly(loadEnv(mode, process.cwd(), 'VITE_').VITE_SHELL),
+      withoutWidgetIconFont(),
+      chunkModuleList(),
+      vue(),
+      precompiledCatalogues(/\/src\/i18n\/(en|ja|id)\.ts$/),
+      Components({ resolvers: [widgetResolver()], dts: false }),
+      contentSecurityPolicyMeta(),
+      // Every start draws the frame; only one with a saved session opens the dashboard (the router fetches it then).
+      startPreload(
+        [
+          { name: 'frame', modules: ['src/core/frame/App.vue'] },
+          { name: 'dashboard', modules: ['src/screens/jobs/timelines/DashboardScreen.vue'], preloaded: false },
+        ],
+        ['src/screens/account/WelcomeSlidesScreen.vue', 'src/screens/account/LoginScreen.vue'],
+      ),
+    ],
+    define: {
+      // The catalogue library: the composition API only, no global components or directives, and in a build no
+      // message compiler (the trees come precompiled).
+      __VUE_I18N_LEGACY_API__: 'false',
+      __VUE_I18N_FULL_INSTALL__: 'false',
+      __INTLIFY_PROD_DEVTOOLS__: 'false',
+      __INTLIFY_DROP_MESSAGE_COMPILER__: String(command === 'build'),
+      // Vue: every component is written with the composition API.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: {
+      port: 5173,
+      strictPort: false,
+      host: '127.0.0.1',
+      // The first screens are transformed before the first request for them.
+      warmup: { clientFiles: ['./src/main.ts', './src/core/frame/App.vue', './src/screens/account/WelcomeSlidesScreen.vue', './src/screens/account/LoginScreen.vue', './src/screens/jobs/timelines/DashboardScreen.vue'] },
+    },
+    // Found up front, so the first browse never reloads the page for a dependency the dev server had not met yet.
+    optimizeDeps: { entries: DEV_SCAN_ENTRIES, include: mode === 'development' ? widgetDependencies() : [] },
+    build: { target: 'es2020', sourcemap: false, assetsInlineLimit: 0, manifest: true, emptyOutDir: true, outDir: process.env.BUILD_OUT_DIR || 'dist' },
+  }
+})

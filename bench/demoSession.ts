@@ -13,3 +13,13 @@ export async function demoSession(sandboxUrl: string) {
   const user = await response.json()
   return { Auth: { user, token: response.headers.get('token') as string, lastLoggedInEmail: user.emailAddress } }
 }
+
+/** A fresh seed without the offers open to the demo photographer, so a signed-in start stays on the dashboard. */
+export async function seedWithoutOpenOffers(sandboxUrl: string): Promise<void> {
+  const response = await fetch(`${sandboxUrl}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ openOffers: false }),
+  })
+  if (!response.ok) throw new Error(`sandbox reset failed: ${response.status}`)
+}

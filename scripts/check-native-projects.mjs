@@ -2,6 +2,7 @@
 // or one it does not use appears (also one a plugin would merge into the Android manifest).
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
+import { appVersion, buildNumber, IOS_PROJECT, projectVersions } from './phone-versions.mjs'
 
 const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml'
 const IOS_PLIST = 'ios/App/App/Info.plist'
@@ -116,6 +117,17 @@ function checkIos() {
   }
 }
 
+function checkVersions() {
+  const version = appVersion()
+  const { marketing, build } = projectVersions(read(IOS_PROJECT))
+  if (marketing.join() !== version || build.join() !== String(buildNumber(version))) {
+    problems.push(`${IOS_PROJECT}: versions ${marketing}/${build} differ from package.json ${version}/${buildNumber(version)} (npm run native:build writes them)`)
+  }
+  const gradle = read('android/app/build.gradle')
+  if (!/versionCode appVersionCode\(\)/.test(gradle) || !/versionName appVersion\(\)/.test(gradle)) problems.push('android/app/build.gradle: versions must follow package.json')
+  if (/portal\.shutrix\.invalid/.test(gradle)) problems.push('android/app/build.gradle: the app-link host must come from VITE_WEB_URL, not a placeholder')
+}
+
 function checkShellConfig() {
   const config = read('capacitor.config.ts')
   if (/\ballowNavigation\b/.test(config)) problems.push('capacitor.config.ts: allowNavigation must not be set')
@@ -127,8 +139,9 @@ function checkShellConfig() {
 checkAndroid()
 checkIos()
 checkShellConfig()
+checkVersions()
 if (problems.length) {
   console.error(`Phone projects: ${problems.length} problem(s)\n- ${problems.join('\n- ')}`)
   process.exit(1)
 }
-console.log('Phone projects: permissions, usage texts, app links, backup rules, iOS push hand-over and shell settings as expected')
+console.log('Phone projects: permissions, usage texts, app links, backup rules, iOS push hand-over, versions and shell settings as expected')

@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
+import { createGzip } from 'node:zlib'
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -15,7 +16,11 @@ const types = {
   '.woff2': 'font/woff2',
 }
 
-export function serveBuild(root, port = 0, host = '127.0.0.1') {
+/**
+ * `asWebHost` answers as a production web host would: gzip for whoever accepts it, a year's cache for the
+ * hashed files under assets/, and the page itself checked again on every visit.
+ */
+export function serveBuild(root, port = 0, host = '127.0.0.1', { asWebHost = false } = {}) {
   const base = resolve(root)
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
@@ -25,8 +30,18 @@ export function serveBuild(root, port = 0, host = '127.0.0.1') {
       return
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html')
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
-    createReadStream(file).pipe(res)
+    const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream' }
+    if (!asWebHost) {
+      res.writeHead(200, headers)
+      createReadStream(file).pipe(res)
+      return
+    }
+    headers['cache-control'] = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+    const compress = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && !/\.(jpe?g|png|woff2)$/.test(file)
+    if (compress) headers['content-encoding'] = 'gzip'
+    res.writeHead(200, { ...headers, vary: 'accept-encoding' })
+    const body = createReadStream(file)
+    ;(compress ? body.pipe(createGzip()) : body).pipe(res)
   })
   return new Promise((resolvePromise) =>
     server.listen(port, host, () => resolvePromise({ server, url: `http://${host}:${server.address().port}` })),
