@@ -54,7 +54,9 @@ const outDir = mkdtempSync(join(tmpdir(), 'rix-lighthouse-'))
 try {
   buildForSandbox(sandbox.url, outDir, process.cwd(), 'web')
   const app = (await serveBuild(outDir, 0, '127.0.0.1', { asWebHost: true })) as { url: string; server: { close(): void } }
-  const browser = await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-first-run', '--disable-gpu'] })
+  // Chromium refuses to run as root with its sandbox (as on CI machines and containers).
+  const rootOnly = process.getuid?.() === 0 ? ['--no-sandbox'] : []
+  const browser = await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-first-run', '--disable-gpu', ...rootOnly] })
   try {
     await seedWithoutOpenOffers(sandbox.url)
     const session = await demoSession(sandbox.url)

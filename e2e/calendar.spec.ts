@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { JOB_IDS } from '../sandbox/seed/ids'
-import { backEnd, demoSession, expect, openApp, test, type Session } from './fixtures'
+import { backEnd, demoSession, expect, openApp, type Session, test, toast } from './fixtures'
 
 type Job = { date: number; packageDetails: { packageDuration: number } }
 
@@ -10,7 +10,6 @@ async function kathmanduJob(page: Page, session: Session): Promise<Job> {
 }
 
 const addToCalendar = (page: Page) => page.getByRole('button', { name: 'Add to calendar' })
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 const calendarEvents = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shell: { calendarEvents: unknown[] } }).__shell.calendarEvents) as Promise<
     { title: string; start: number; end: number; location?: string; notes?: string; reminderMinutesBefore: number }[]

@@ -124,6 +124,9 @@ export async function backEnd(page: Page, session: Session, path: string) {
   return response.json()
 }
 
+/** The app's toast that carries `text`. */
+export const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
+
 /** Signs in through the login screen, as the photographer would. */
 export async function logInThroughScreen(page: Page, email: string, password: string) {
   await page.getByLabel('Email Address').fill(email)

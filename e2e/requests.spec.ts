@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { backEnd, demoSession, expect, openApp, type Session, shell, test } from './fixtures'
+import { backEnd, demoSession, expect, openApp, type Session, shell, test, toast } from './fixtures'
 
 // Seeded jobs: 5106 ACCEPTED in nine days in Singapore (+08:00), Monday to Friday 09:00 to 18:00;
 // 5162 ACCEPTED, its partner refuses every request.
@@ -23,7 +23,6 @@ async function chooseDateAndTime(page: Page, time: string) {
   await page.getByRole('option', { name: time }).click()
 }
 
-const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text })
 
 async function chooseReason(page: Page, reason: string) {
   await page.getByRole('button', { name: /Current Reasons:/ }).click()
