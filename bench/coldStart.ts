@@ -94,7 +94,7 @@ function criticalRequests(requests: Request[]) {
     document: firstRequest(requests, /\/$/),
     entry: firstRequest(requests, /\/assets\/index-[^/]*\.js$/),
     profile: firstRequest(requests, /\/userservice\/me$/),
-    startScreen: firstRequest(requests, /\/assets\/start-[^/]*\.js$/),
+    startScreen: firstRequest(requests, /\/assets\/(start|frame)-[^/]*\.js$/),
     // The last script or style answered before the job list went out: the screen cannot open before it.
     lastFile: requests
       .filter((request) => /\/assets\/[^/]*\.(js|css)$/.test(request.url) && (!jobList || request.start < jobList.start))
@@ -121,7 +121,7 @@ function milestones(run: Run): string[] {
     ['document', critical.document],
     ['entry script', critical.entry],
     ['profile call', critical.profile],
-    ['start chunk', critical.startScreen],
+    ['start (frame) chunk', critical.startScreen],
     ['last screen file', critical.lastFile],
     ['job list', critical.jobList],
   ]
