@@ -8,8 +8,17 @@ const config: CapacitorConfig = {
   server: { androidScheme: 'https', cleartext: false },
   android: { allowMixedContent: false },
   plugins: {
-    // Updates are applied by the app's own restart after it has installed one.
-    LiveUpdate: { autoUpdateStrategy: 'none', readyTimeout: 10000 },
+    // Updates are applied by the app's own restart after it has installed one. A bundle that does not signal
+    // ready within the timeout is rolled back and never fetched again; bundles no longer used are deleted.
+    // The app id and the signing key come from the phone build's settings (`npm run native:sync` passes them).
+    LiveUpdate: {
+      appId: process.env.LIVE_UPDATE_APP_ID || undefined,
+      publicKey: process.env.LIVE_UPDATE_PUBLIC_KEY || undefined,
+      autoUpdateStrategy: 'none',
+      readyTimeout: 10000,
+      autoBlockRolledBackBundles: true,
+      autoDeleteBundles: true,
+    },
     PushNotifications: { presentationOptions: [] },
   },
 }

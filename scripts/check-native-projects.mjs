@@ -134,6 +134,16 @@ function checkShellConfig() {
   if (/\burl\s*:/.test(config)) problems.push('capacitor.config.ts: a server url must not be set')
   if (!/cleartext:\s*false/.test(config)) problems.push('capacitor.config.ts: cleartext must be off')
   if (!/androidScheme:\s*'https'/.test(config)) problems.push("capacitor.config.ts: androidScheme must be 'https'")
+  // A bundle that breaks is rolled back, blocked from coming back, and no bundle is installed unsigned.
+  for (const [pattern, expected] of [
+    [/readyTimeout:\s*[1-9]\d*/, 'readyTimeout above 0'],
+    [/autoBlockRolledBackBundles:\s*true/, 'autoBlockRolledBackBundles: true'],
+    [/autoDeleteBundles:\s*true/, 'autoDeleteBundles: true'],
+    [/appId:\s*process\.env\.LIVE_UPDATE_APP_ID\b/, 'appId from LIVE_UPDATE_APP_ID'],
+    [/publicKey:\s*process\.env\.LIVE_UPDATE_PUBLIC_KEY\b/, 'publicKey from LIVE_UPDATE_PUBLIC_KEY'],
+  ]) {
+    if (!pattern.test(config)) problems.push(`capacitor.config.ts: LiveUpdate needs ${expected}`)
+  }
 }
 
 checkAndroid()

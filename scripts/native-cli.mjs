@@ -3,6 +3,7 @@
 // Node in every script). Usage: node scripts/native-cli.mjs <capacitor arguments>, e.g. `sync`, `add android`.
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { phoneBuildSettings, shellSettingProblems, shellSettings } from './release-settings.mjs'
 
 const NEEDED_MAJOR = 22
 const cli = 'node_modules/@capacitor/cli/bin/capacitor'
@@ -33,6 +34,13 @@ if (!existsSync(cli)) {
   console.error('The Capacitor command line is missing: run npm install first.')
   process.exit(1)
 }
+// The shell's configuration (capacitor.config.ts) takes the live-update settings from the phone build's settings.
+const settings = await phoneBuildSettings()
+const problems = ['sync', 'copy'].includes(args[0]) ? shellSettingProblems(settings) : []
+if (problems.length > 0) {
+  console.error(`Sync refused (see .env.production.example):\n- ${problems.join('\n- ')}`)
+  process.exit(1)
+}
 if (major < NEEDED_MAJOR) console.log(`[native] Node ${process.versions.node} is too old for the Capacitor CLI; using Node ${NEEDED_MAJOR} from the npm registry`)
-const result = spawnSync(command, commandArgs, { stdio: 'inherit' })
+const result = spawnSync(command, commandArgs, { stdio: 'inherit', env: { ...process.env, ...shellSettings(settings) } })
 process.exit(result.status ?? 1)

@@ -1,3 +1,5 @@
+import { createPublicKey } from 'node:crypto'
+
 // The settings a phone build cannot do without; `npm run native:build` checks them before it builds, so a
 // forgotten one stops the build with its name instead of producing an app that only shows its configuration error.
 export const REQUIRED_SETTINGS = [
@@ -11,7 +13,13 @@ export const REQUIRED_SETTINGS = [
   'VITE_CODE_PUSH_ANDROID',
   'VITE_DOC_VIEWER_URL',
   'VITE_PRIVACY_NOTICE_URL',
+  // The live-update service: which app the channels belong to, and the key its bundles are signed for. They go
+  // into the shell's configuration at `npm run native:sync`, not into the web build.
+  'LIVE_UPDATE_APP_ID',
+  'LIVE_UPDATE_PUBLIC_KEY',
 ]
+/** The settings the phone shell's configuration reads when it is synced (`capacitor.config.ts`). */
+export const SHELL_SETTINGS = ['LIVE_UPDATE_APP_ID', 'LIVE_UPDATE_PUBLIC_KEY']
 
 const hostOf = (text) => {
   try {
@@ -29,5 +37,41 @@ export function releaseSettingProblems(env) {
   if (endpoint && !endpoint.startsWith('https://')) problems.push(`VITE_API_ENDPOINT must start with https:// (got "${endpoint}")`)
   const portal = String(env.VITE_WEB_URL ?? '').trim()
   if (portal && !hostOf(portal)) problems.push(`VITE_WEB_URL has no host for the app links (got "${portal}")`)
+  const key = String(env.LIVE_UPDATE_PUBLIC_KEY ?? '').trim()
+  if (key && !isRsaPublicKey(key)) problems.push('LIVE_UPDATE_PUBLIC_KEY is not a PEM-encoded 2048-bit RSA public key')
   return problems
+}
+
+/** What stops `npm run native:sync`: hot update switched on (a channel named) without the service's settings. */
+export function shellSettingProblems(env) {
+  const channels = ['VITE_CODE_PUSH_IOS', 'VITE_CODE_PUSH_ANDROID'].some((name) => String(env[name] ?? '').trim())
+  if (!channels) return []
+  return SHELL_SETTINGS.filter((name) => !String(env[name] ?? '').trim()).map((name) => `${name} is empty, but a live-update channel is set`)
+}
+
+/** The settings handed to the shell's configuration; the key as one line, which both plugins' readers take. */
+export function shellSettings(env) {
+  const key = keyBody(env.LIVE_UPDATE_PUBLIC_KEY)
+  return {
+    LIVE_UPDATE_APP_ID: String(env.LIVE_UPDATE_APP_ID ?? '').trim(),
+    LIVE_UPDATE_PUBLIC_KEY: key ? `-----BEGIN PUBLIC KEY-----${key}-----END PUBLIC KEY-----` : '',
+  }
+}
+
+const keyBody = (pem) => String(pem ?? '').replace(/-----(BEGIN|END) PUBLIC KEY-----/g, '').replace(/\s+/g, '')
+
+// The iOS reader takes 2048-bit keys only.
+function isRsaPublicKey(pem) {
+  try {
+    const key = createPublicKey({ key: Buffer.from(keyBody(pem), 'base64'), format: 'der', type: 'spki' })
+    return key.asymmetricKeyType === 'rsa' && key.asymmetricKeyDetails?.modulusLength === 2048
+  } catch {
+    return false
+  }
+}
+
+/** A phone build's settings as the production build reads them: the environment over .env.production(.local). */
+export async function phoneBuildSettings() {
+  const { loadEnv } = await import('vite')
+  return { ...loadEnv('production', process.cwd(), ['VITE_', 'LIVE_UPDATE_']), ...process.env }
 }

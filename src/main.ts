@@ -1,13 +1,14 @@
 import './core/startup/theme.css'
 import { createApp, h, shallowRef, type Component } from 'vue'
 import { AppConfig, SANDBOX_URL, apiEndpointProblem } from './config'
+import { log } from './core/log'
 import { createAppRouter } from './core/router'
 import { installAnalytics } from './core/startup/analytics'
 import { showConfigurationError } from './core/startup/configError'
 import { installHttpClient } from './core/startup/httpClient'
 import { createSessionStore } from './core/store'
 import { bindSyncUpdate, syncUpdate } from './core/syncUpdate'
-import { device, installShell, storage } from './platform'
+import { device, hotUpdate, installShell, storage } from './platform'
 
 async function start(): Promise<void> {
   const problem = apiEndpointProblem(AppConfig.API_ENDPOINT)
@@ -39,6 +40,8 @@ async function start(): Promise<void> {
     const [{ default: App }, { i18n }] = await Promise.all([import('./core/frame/App.vue'), import('./i18n')])
     frame.value = App
     app.use(i18n).mount('#app')
+    // Only now may the update service keep this bundle: one that breaks before here is rolled back.
+    hotUpdate.ready().catch((failure: unknown) => log.debug('The update service did not take the ready signal', failure))
   } finally {
     releaseAnswers()
   }

@@ -24,4 +24,6 @@ export interface HotUpdateService {
   /** Starts one sync; statuses arrive through the callbacks, a failure rejects. */
   sync(deploymentKey: string, callbacks: SyncCallbacks): Promise<void>
   restart(): void
+  /** Tells the update service that this bundle has started; a bundle that never says so is rolled back. */
+  ready(): Promise<void>
 }

@@ -4,6 +4,7 @@ const plugin = vi.hoisted(() => ({
   isSyncing: vi.fn(),
   sync: vi.fn(),
   reload: vi.fn(),
+  ready: vi.fn(),
   progress: undefined as undefined | ((event: { downloadedBytes: number; totalBytes: number }) => void),
   removed: 0,
 }))
@@ -12,6 +13,7 @@ vi.mock('@capawesome/capacitor-live-update', () => ({
     isSyncing: plugin.isSyncing,
     sync: plugin.sync,
     reload: plugin.reload,
+    ready: plugin.ready,
     addListener: async (_name: string, listener: typeof plugin.progress) => {
       plugin.progress = listener
       return { remove: async () => void (plugin.removed += 1) }
@@ -67,5 +69,13 @@ describe('native hot update', () => {
     plugin.sync.mockRejectedValue(new Error('no network'))
     await expect(hotUpdate.sync('k', recorder().callbacks)).rejects.toThrow('no network')
     expect(plugin.removed).toBe(1)
+  })
+
+  it('passes the ready signal on, and its failure to the caller', async () => {
+    plugin.ready.mockResolvedValueOnce({ previousBundleId: null, currentBundleId: 'b-2', rollback: false })
+    await hotUpdate.ready()
+    expect(plugin.ready).toHaveBeenCalledTimes(1)
+    plugin.ready.mockRejectedValueOnce(new Error('not available'))
+    await expect(hotUpdate.ready()).rejects.toThrow('not available')
   })
 })

@@ -35,6 +35,10 @@ const nativeHotUpdate: HotUpdateService = {
   restart: () => {
     LiveUpdate.reload().catch(() => window.location.reload())
   },
+  // Also lets the plugin delete the bundles no longer in use.
+  ready: async () => {
+    await LiveUpdate.ready()
+  },
 }
 
 export default nativeHotUpdate

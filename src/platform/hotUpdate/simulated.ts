@@ -23,4 +23,5 @@ export const simulatedHotUpdate: HotUpdateService = {
     simulatedShell.recordRestart()
     window.location.reload()
   },
+  ready: async () => simulatedShell.recordReady(),
 }

@@ -63,6 +63,8 @@ export interface ShellControl {
   readonly opened: readonly string[]
   readonly syncs: readonly string[]
   readonly restarts: number
+  /** How often the running bundle has told the update service that it started. */
+  readonly readySignals: number
   /** The options of every camera call, in order. */
   readonly pictureRequests: readonly PictureOptions[]
   /** Every event put into the phone's calendar, in order. */
@@ -104,7 +106,7 @@ class SimulatedShell {
   readonly files = new Map<string, Uint8Array<ArrayBuffer>>()
   private readonly opened: string[] = []
   private readonly syncs: string[] = []
-  private readonly counters = { restarts: 0 }
+  private readonly counters = { restarts: 0, readySignals: 0 }
   private photoCount = 0
   private readonly pictureRequests: PictureOptions[] = []
   private readonly calendarEvents: CalendarEvent[] = []
@@ -136,6 +138,10 @@ class SimulatedShell {
 
   recordRestart(): void {
     this.counters.restarts += 1
+  }
+
+  recordReady(): void {
+    this.counters.readySignals += 1
   }
 
   takePhoto(): string {
@@ -182,6 +188,9 @@ class SimulatedShell {
       },
       get restarts() {
         return counters.restarts
+      },
+      get readySignals() {
+        return counters.readySignals
       },
       get pictureRequests() {
         return [...pictureRequests]
