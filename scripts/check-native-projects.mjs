@@ -72,12 +72,37 @@ function checkAndroid() {
     }
   }
   checkBackupRules(manifest)
+  checkNotifications(manifest)
   for (const name of ['firebase_analytics_collection_enabled', 'google_analytics_adid_collection_enabled']) {
     if (!new RegExp(`<meta-data android:name="${name}" android:value="false" />`).test(manifest)) problems.push(`${ANDROID_MANIFEST}: ${name} must be false`)
   }
   if (!removed.has('com.google.android.gms.permission.AD_ID')) problems.push(`${ANDROID_MANIFEST}: the advertising-id permission must be removed`)
   if (!/android:host="\$\{webPortalHost\}"[^>]*android:pathPrefix="\/forgot-password"/.test(manifest)) {
     problems.push(`${ANDROID_MANIFEST}: the password-reset app link is missing`)
+  }
+}
+
+// Background pushes need an icon the status bar can show and a channel that exists; a build without the push
+// configuration must answer the app's question instead of crashing on registration.
+const RESOURCES = 'android/app/src/main/res'
+const MAIN_ACTIVITY = 'android/app/src/main/java/com/shutrix/photographer/MainActivity.java'
+function checkNotifications(manifest) {
+  const metaData = (name) => new RegExp(`android:name="com\\.google\\.firebase\\.messaging\\.${name}"\\s+android:(resource|value)="@(\\w+)/(\\w+)"`).exec(manifest)
+  const icon = metaData('default_notification_icon')
+  if (!icon || !existsSync(`${RESOURCES}/drawable/${icon[3]}.xml`)) problems.push(`${ANDROID_MANIFEST}: the default notification icon is missing`)
+  const channel = metaData('default_notification_channel_id')
+  if (!channel) problems.push(`${ANDROID_MANIFEST}: the default notification channel is missing`)
+  for (const values of ['values', 'values-ja', 'values-id']) {
+    const path = `${RESOURCES}/${values}/strings.xml`
+    const strings = existsSync(path) ? read(path) : ''
+    for (const name of ['default_notification_channel_name', 'default_notification_channel_description']) {
+      if (!new RegExp(`<string name="${name}">[^<]+</string>`).test(strings)) problems.push(`${path}: ${name} is missing`)
+    }
+  }
+  const activity = read(MAIN_ACTIVITY)
+  if (!/registerPlugin\(PushSetupPlugin\.class\)/.test(activity)) problems.push(`${MAIN_ACTIVITY}: PushSetupPlugin must be registered`)
+  if (!/createNotificationChannel\(/.test(activity) || (channel && !activity.includes(`R.string.${channel[3]}`))) {
+    problems.push(`${MAIN_ACTIVITY}: the default notification channel must be created`)
   }
 }
 
@@ -154,4 +179,4 @@ if (problems.length) {
   console.error(`Phone projects: ${problems.length} problem(s)\n- ${problems.join('\n- ')}`)
   process.exit(1)
 }
-console.log('Phone projects: permissions, usage texts, app links, backup rules, iOS push hand-over, versions and shell settings as expected')
+console.log('Phone projects: permissions, usage texts, app links, backup rules, notification icon and channel, iOS push hand-over, versions and shell settings as expected')

@@ -6,6 +6,11 @@ const plugin = vi.hoisted(() => ({
   removed: [] as string[],
   requestPermissions: vi.fn(),
   register: vi.fn(),
+  configured: true,
+}))
+vi.mock('./pushConfiguration', () => ({
+  isPushConfigured: async () => plugin.configured,
+  isPushKnownUnavailable: () => !plugin.configured,
 }))
 vi.mock('@capacitor/push-notifications', () => ({
   PushNotifications: {
@@ -29,6 +34,7 @@ describe('native push', () => {
     plugin.removed.length = 0
     plugin.requestPermissions.mockResolvedValue({ receive: 'granted' })
     plugin.register.mockResolvedValue(undefined)
+    plugin.configured = true
   })
 
   it.each([
@@ -66,6 +72,18 @@ describe('native push', () => {
     nativePush.init(options, { error })
     await settle()
     expect(error).toHaveBeenCalledTimes(1)
+    expect(plugin.register).not.toHaveBeenCalled()
+  })
+
+  it('reports push as unavailable without registering when the build has no push configuration', async () => {
+    plugin.configured = false
+    const error = vi.fn()
+    nativePush.init(options, { error })
+    await settle()
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('push is unavailable') }))
+    expect(nativePush.isPresent()).toBe(false)
+    expect(await nativePush.requestAuthorization()).toBe(false)
+    expect(plugin.requestPermissions).not.toHaveBeenCalled()
     expect(plugin.register).not.toHaveBeenCalled()
   })
 

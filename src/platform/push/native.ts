@@ -2,6 +2,7 @@ import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-
 import { isRemoteNotificationsEnabled } from '../permissions/native'
 import { unsubscribeWhenReady } from '../shell/pluginListener'
 import type { PushService, ReceivedNotification, RixPayload } from './definitions'
+import { isPushConfigured, isPushKnownUnavailable } from './pushConfiguration'
 
 /** The back end sends `rix` as JSON text in the data of the message; some senders send an object. */
 export function parseRix(rix: unknown): RixPayload | undefined {
@@ -22,11 +23,18 @@ export function receivedNotification(message: PushNotificationSchema, foreground
 
 let stopPrevious: () => void = () => undefined
 
+class PushUnavailable extends Error {
+  constructor() {
+    super('push is unavailable: this build has no push configuration')
+  }
+}
+
 const nativePush: PushService = {
-  isPresent: () => true,
+  isPresent: () => !isPushKnownUnavailable(),
   isPermitted: isRemoteNotificationsEnabled,
   // Asking registers too, as the phone's push service does once the user has answered.
   requestAuthorization: async () => {
+    if (!(await isPushConfigured())) return false
     const { receive } = await PushNotifications.requestPermissions()
     if (receive === 'granted') await PushNotifications.register()
     return receive === 'granted'
@@ -50,7 +58,11 @@ const nativePush: PushService = {
     ]
     const stop = () => stops.forEach((end) => end())
     stopPrevious = stop
-    PushNotifications.requestPermissions()
+    isPushConfigured()
+      .then((configured) => {
+        if (!configured) throw new PushUnavailable()
+        return PushNotifications.requestPermissions()
+      })
       .then(({ receive }) => {
         if (receive !== 'granted') throw new Error(`push permission ${receive}`)
         return PushNotifications.register()
