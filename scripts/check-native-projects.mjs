@@ -2,12 +2,16 @@
 // or one it does not use appears (also one a plugin would merge into the Android manifest).
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
+import plist from 'plist'
+import xcode from 'xcode'
 import { appVersion, buildNumber, IOS_PROJECT, projectVersions } from './phone-versions.mjs'
 
 const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml'
 const IOS_PLIST = 'ios/App/App/Info.plist'
 const IOS_ENTITLEMENTS = 'ios/App/App/App.entitlements'
 const IOS_APP_DELEGATE = 'ios/App/App/AppDelegate.swift'
+const IOS_PRIVACY_MANIFEST = 'ios/App/App/PrivacyInfo.xcprivacy'
+const IOS_LANGUAGES = ['ja', 'id']
 // Without these two the push plugin's register() never yields a token on iOS, so the device is never registered.
 const IOS_PUSH_HANDOVERS = [
   ['didRegisterForRemoteNotificationsWithDeviceToken', '.capacitorDidRegisterForRemoteNotifications'],
@@ -142,6 +146,70 @@ function checkIos() {
   }
 }
 
+const IOS_TARGET = 'App'
+function iosTarget() {
+  const project = xcode.project(IOS_PROJECT).parseSync()
+  const objects = project.hash.project.objects
+  const target = Object.values(objects.PBXNativeTarget).find((entry) => entry?.name === IOS_TARGET)
+  const phases = target.buildPhases.map(({ value }) => {
+    for (const kind of ['PBXResourcesBuildPhase', 'PBXShellScriptBuildPhase', 'PBXSourcesBuildPhase', 'PBXFrameworksBuildPhase']) {
+      if (objects[kind]?.[value]) return objects[kind][value]
+    }
+    return undefined
+  })
+  const resources = phases.find((phase) => phase?.isa === 'PBXResourcesBuildPhase')
+  return {
+    objects,
+    knownRegions: Object.values(objects.PBXProject).find((entry) => entry?.knownRegions)?.knownRegions ?? [],
+    resources: new Set(resources.files.map(({ value }) => objects.PBXBuildFile[value].fileRef)),
+    scripts: phases.filter((phase) => phase?.isa === 'PBXShellScriptBuildPhase').map((phase) => JSON.parse(phase.shellScript)),
+  }
+}
+
+// What the app target must carry besides its code: the privacy manifest, the usage texts in every language
+// of the app, and the operator's push configuration whenever one is supplied.
+function checkIosResources() {
+  const { objects, knownRegions, resources, scripts } = iosTarget()
+  const inResources = (path) =>
+    Object.entries(objects.PBXFileReference).some(([id, entry]) => entry?.path === path && resources.has(id)) ||
+    Object.entries(objects.PBXVariantGroup).some(([id, entry]) => entry?.name === path && resources.has(id))
+  if (!existsSync(IOS_PRIVACY_MANIFEST) || !inResources('PrivacyInfo.xcprivacy')) {
+    problems.push(`${IOS_PRIVACY_MANIFEST} is missing or not among the App target's resources`)
+  } else checkPrivacyManifest(plist.parse(read(IOS_PRIVACY_MANIFEST)))
+  if (!inResources('InfoPlist.strings')) problems.push(`${IOS_PROJECT}: InfoPlist.strings is not among the App target's resources`)
+  const english = plist.parse(read(IOS_PLIST))
+  for (const language of IOS_LANGUAGES) {
+    if (!knownRegions.includes(language)) problems.push(`${IOS_PROJECT}: ${language} is not a known region`)
+    const path = `ios/App/App/${language}.lproj/InfoPlist.strings`
+    const texts = new Map([...(existsSync(path) ? read(path) : '').matchAll(/^"(\w+)"\s*=\s*"([^"]*)";$/gm)].map((m) => [m[1], m[2].trim()]))
+    for (const key of IOS_USAGE_TEXTS) {
+      if (!texts.get(key) || texts.get(key) === english[key]) problems.push(`${path}: ${key} is missing or not translated`)
+    }
+  }
+  if (!scripts.some((script) => /GoogleService-Info\.plist/.test(script) && /if \[ -f /.test(script))) {
+    problems.push(`${IOS_PROJECT}: no build phase copies GoogleService-Info.plist when it is supplied`)
+  }
+}
+
+// The live-update plugin reads and writes UserDefaults and ships no manifest of its own; the filesystem plugin
+// reads file dates. Analytics collects these types, and nothing tracks.
+const REQUIRED_REASONS = { NSPrivacyAccessedAPICategoryUserDefaults: 'CA92.1', NSPrivacyAccessedAPICategoryFileTimestamp: 'C617.1' }
+const ANALYTICS_DATA = ['UserID', 'DeviceID', 'ProductInteraction', 'OtherDiagnosticData'].map((kind) => `NSPrivacyCollectedDataType${kind}`)
+function checkPrivacyManifest(manifest) {
+  if (manifest.NSPrivacyTracking !== false || (manifest.NSPrivacyTrackingDomains ?? []).length > 0) problems.push(`${IOS_PRIVACY_MANIFEST}: tracking must be off`)
+  for (const [category, reason] of Object.entries(REQUIRED_REASONS)) {
+    const declared = (manifest.NSPrivacyAccessedAPITypes ?? []).find((entry) => entry.NSPrivacyAccessedAPIType === category)
+    if (!declared?.NSPrivacyAccessedAPITypeReasons?.includes(reason)) problems.push(`${IOS_PRIVACY_MANIFEST}: ${category} needs the reason ${reason}`)
+  }
+  const collected = manifest.NSPrivacyCollectedDataTypes ?? []
+  for (const kind of ANALYTICS_DATA) {
+    const entry = collected.find((item) => item.NSPrivacyCollectedDataType === kind)
+    if (!entry?.NSPrivacyCollectedDataTypePurposes?.includes('NSPrivacyCollectedDataTypePurposeAnalytics') || entry.NSPrivacyCollectedDataTypeTracking !== false) {
+      problems.push(`${IOS_PRIVACY_MANIFEST}: ${kind} must be declared for analytics, without tracking`)
+    }
+  }
+}
+
 function checkVersions() {
   const version = appVersion()
   const { marketing, build } = projectVersions(read(IOS_PROJECT))
@@ -173,10 +241,11 @@ function checkShellConfig() {
 
 checkAndroid()
 checkIos()
+checkIosResources()
 checkShellConfig()
 checkVersions()
 if (problems.length) {
   console.error(`Phone projects: ${problems.length} problem(s)\n- ${problems.join('\n- ')}`)
   process.exit(1)
 }
-console.log('Phone projects: permissions, usage texts, app links, backup rules, notification icon and channel, iOS push hand-over, versions and shell settings as expected')
+console.log('Phone projects: permissions, usage texts, app links, backup rules, notification icon and channel, iOS push hand-over, privacy manifest, translated usage texts, push configuration copy, versions and shell settings as expected')
