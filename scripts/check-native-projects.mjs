@@ -39,6 +39,10 @@ const IOS_USAGE_TEXTS = [
   'NSCalendarsUsageDescription',
 ]
 
+// What the messaging library and androidx add to every app that uses them: receiving pushes, and the
+// app's own guard of its runtime-registered receivers.
+const LIBRARY_PERMISSIONS = ['com.google.android.c2dm.permission.RECEIVE', 'com.shutrix.photographer.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION']
+
 const problems = []
 const read = (path) => readFileSync(path, 'utf8')
 
@@ -80,7 +84,9 @@ function checkAndroid() {
   for (const name of ['firebase_analytics_collection_enabled', 'google_analytics_adid_collection_enabled']) {
     if (!new RegExp(`<meta-data android:name="${name}" android:value="false" />`).test(manifest)) problems.push(`${ANDROID_MANIFEST}: ${name} must be false`)
   }
-  if (!removed.has('com.google.android.gms.permission.AD_ID')) problems.push(`${ANDROID_MANIFEST}: the advertising-id permission must be removed`)
+  for (const name of ['com.google.android.gms.permission.AD_ID', 'android.permission.ACCESS_ADSERVICES_AD_ID']) {
+    if (!removed.has(name)) problems.push(`${ANDROID_MANIFEST}: the advertising-id permission ${name} must be removed`)
+  }
   if (!/android:host="\$\{webPortalHost\}"[^>]*android:pathPrefix="\/forgot-password"/.test(manifest)) {
     problems.push(`${ANDROID_MANIFEST}: the password-reset app link is missing`)
   }
@@ -239,13 +245,37 @@ function checkShellConfig() {
   }
 }
 
-checkAndroid()
-checkIos()
-checkIosResources()
-checkShellConfig()
-checkVersions()
+// The hosted phone build hands over the manifest Gradle merged from the app and every library.
+function checkMergedManifest(path) {
+  const { declared } = permissionsOf(existsSync(path) ? read(path) : '')
+  const expected = [...ANDROID_PERMISSIONS, ...LIBRARY_PERMISSIONS]
+  if (declared.size === 0) {
+    problems.push(`${path || '(no path)'}: no merged manifest with permissions`)
+    return
+  }
+  for (const name of declared) if (!expected.includes(name)) problems.push(`${path}: a library merges ${name} (remove it in ${ANDROID_MANIFEST}, or expect it here)`)
+  for (const name of ANDROID_PERMISSIONS) if (!declared.has(name)) problems.push(`${path}: ${name} did not reach the app`)
+}
+
+const merged = process.argv.indexOf('--merged-manifest')
+if (merged >= 0) {
+  checkMergedManifest(process.argv[merged + 1] ?? '')
+} else {
+  checkAndroid()
+  checkIos()
+  checkIosResources()
+  checkShellConfig()
+  checkVersions()
+}
 if (problems.length) {
   console.error(`Phone projects: ${problems.length} problem(s)\n- ${problems.join('\n- ')}`)
   process.exit(1)
 }
+if (merged >= 0) {
+  console.log('Merged Android manifest: the expected permissions only')
+  process.exit(0)
+}
 console.log('Phone projects: permissions, usage texts, app links, backup rules, notification icon and channel, iOS push hand-over, privacy manifest, translated usage texts, push configuration copy, versions and shell settings as expected')
+console.log(
+  'Only the phone builds can prove the rest (.github/workflows/phone-builds.yml runs them): the permissions libraries merge into the APK, that Gradle accepts the resources and backup rules, that Xcode builds the target with its privacy manifest and translations, and that iOS registration yields a push token.',
+)
