@@ -88,3 +88,25 @@ test.describe('an answer far longer than the page asked for', () => {
     await expect(cards.nth(10)).toContainText(job.businessName as string)
   })
 })
+
+test.describe('a list that arrives late', () => {
+  for (const path of ['/dashboard', '/upcoming-jobs', '/completed-jobs']) {
+    test(`moves nothing already drawn on ${path}`, async ({ page, sandbox }) => {
+      await page.addInitScript(() => {
+        const shifts: number[] = []
+        ;(window as unknown as { __shifts: number[] }).__shifts = shifts
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+            if (!entry.hadRecentInput) shifts.push(entry.value)
+          }
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      await sandbox.fault({ pattern: JOB_LIST, delayMs: 1_000 })
+      await openApp(page, path, { session: await demoSession(page) })
+      await expect(page.locator('.bottom-nav')).toBeVisible()
+      await expect(page.locator('.job-card').first()).toBeVisible({ timeout: 15_000 })
+      await expect(page.getByRole('progressbar')).toBeHidden()
+      expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([])
+    })
+  }
+})

@@ -95,13 +95,19 @@ test.describe('at 200 % text size', () => {
     expect(title && bar && title.y + title.height <= bar.y + bar.height).toBe(true)
   })
 
-  test('the page ends clear of the bottom bar, whose spacer follows the bar as it grows', async ({ page, sandbox: _sandbox }) => {
+  test('the page ends clear of the bottom bar, and the room kept for it follows the bar as it grows', async ({ page, sandbox: _sandbox }) => {
     await openApp(page, '/dashboard', { session: await demoSession(page) })
     await expect(page.getByRole('progressbar')).toBeHidden()
+    // To a hundredth of a pixel: the computed padding is rounded, the bar's box is not.
     const heights = () =>
-      page.evaluate(() => ['.bottom-nav__spacer', '.bottom-nav'].map((selector) => document.querySelector(selector)?.getBoundingClientRect().height))
-    const [spacer, bar] = await heights()
-    expect(spacer).toBe(bar)
+      page.evaluate(() =>
+        [
+          parseFloat(getComputedStyle(document.querySelector('.app-frame__content')!).paddingBottom),
+          document.querySelector('.bottom-nav')!.getBoundingClientRect().height,
+        ].map((height) => Math.round(height * 100) / 100),
+      )
+    const [room, bar] = await heights()
+    expect(room).toBe(bar)
     await doubleTextSize(page)
     await expect.poll(async () => (await heights())[1]).toBeGreaterThan(bar!)
     await expect.poll(async () => new Set(await heights()).size).toBe(1)

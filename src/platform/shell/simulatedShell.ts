@@ -98,8 +98,9 @@ function initialState(init: Partial<ShellState> | undefined): ShellState {
   }
 }
 
-// Pure: builds for a plain browser or the phone never use the simulated shell, and drop it.
-const SAMPLE_JPEG = /* @__PURE__ */ Uint8Array.from(atob(SAMPLE_PHOTO_BASE64), (c) => c.charCodeAt(0))
+// Made on first use: a module-level decode would stay in builds for a plain browser or the phone, which never
+// use the simulated shell.
+const samplePhotoBytes = () => Uint8Array.from(atob(SAMPLE_PHOTO_BASE64), (c) => c.charCodeAt(0))
 
 class SimulatedShell {
   state: ShellState = initialState(typeof window === 'undefined' ? undefined : window.__shellInit)
@@ -147,7 +148,7 @@ class SimulatedShell {
   takePhoto(): string {
     this.photoCount += 1
     const address = `file:///simulated/photo-${this.photoCount}.jpg`
-    this.files.set(address, SAMPLE_JPEG)
+    this.files.set(address, samplePhotoBytes())
     return address
   }
 
