@@ -59,6 +59,17 @@ describe('today timeline', () => {
     expect(router.currentRoute.value.fullPath).toBe('/view-job/4')
   })
 
+  it('fetches the first card’s picture first and the others as they come near the screen', async () => {
+    answer([1, 2, 3].map((id) => job({ id, timezone: here, date: NOW + id * HOUR, coverImages: cover })))
+    const { wrapper } = await mountAt(JobTimeLine, '/dashboard', { schedule: 'today' })
+    const pictures = wrapper.findAll('.job-card__image').map((img) => [img.attributes('loading'), img.attributes('fetchpriority')])
+    expect(pictures).toEqual([
+      ['eager', 'high'],
+      ['lazy', 'auto'],
+      ['lazy', 'auto'],
+    ])
+  })
+
   it('draws the empty-state item when nothing is shown', async () => {
     answer([job({ id: 3, timezone: here, date: NOW - 48 * HOUR })])
     const { wrapper } = await mountAt(JobTimeLine, '/dashboard')
