@@ -90,7 +90,8 @@ describe('application frame', () => {
     expect([more().attributes('aria-haspopup'), more().attributes('aria-expanded'), more().attributes('aria-controls')]).toEqual(['menu', 'false', undefined])
     await more().trigger('click')
     expect(more().attributes('aria-expanded')).toBe('true')
-    expect(wrapper.find(`#${more().attributes('aria-controls')}`).attributes('role')).toBe('menu')
+    // The menu is fetched the first time it opens.
+    await vi.waitFor(() => expect(wrapper.find(`#${more().attributes('aria-controls')}`).attributes('role')).toBe('menu'))
   })
 
   it('shows a toast, replaces it, and hides it after its time-out or on Close', async () => {

@@ -1,17 +1,20 @@
 import { computed, defineAsyncComponent, type ComputedRef } from 'vue'
 
-// Dialogs that no start shows at once: they, and the widget-set dialog they draw, stay out of the first screen.
+// Dialogs and menus that no start shows at once: they, and the widgets and icons they draw, stay out of the
+// first screen.
 const loaders = {
   alert: () => import('./AlertDialog.vue'),
   viewNow: () => import('./ViewNowDialog.vue'),
   restart: () => import('./RestartDialog.vue'),
+  moreMenu: () => import('./MoreMenu.vue'),
 }
 
 export const AlertDialog = defineAsyncComponent(loaders.alert)
 export const ViewNowDialog = defineAsyncComponent(loaders.viewNow)
 export const RestartDialog = defineAsyncComponent(loaders.restart)
+export const MoreMenu = defineAsyncComponent(loaders.moreMenu)
 
-/** Fetches the dialogs once the first screen is up, so each is at hand when needed, also after the network is lost. */
+/** Fetches them once the first screen is up, so each is at hand when needed, also after the network is lost. */
 export function fetchLateDialogs(): void {
   for (const load of Object.values(loaders)) load().catch(() => undefined)
 }

@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory, type RouteLocationNormalized, type Router } from 'vue-router'
+import { START_LOCATION, createRouter, createWebHashHistory, type RouteLocationNormalized, type Router } from 'vue-router'
 import { log } from '../log'
 import { useAuthStore } from '../store'
 import { profileGuard } from './guard'
@@ -38,8 +38,9 @@ export function createAppRouter(): Router {
   const router = createRouter({
     history: createWebHashHistory(),
     routes,
-    // Another screen opens at its top; going back may return to where that screen was.
-    scrollBehavior: (_to, _from, savedPosition) => savedPosition ?? { top: 0 },
+    // Another screen opens at its top; going back may return to where that screen was. The first screen is at
+    // its top already, and scrolling there would only force a layout while it is being drawn.
+    scrollBehavior: (_to, from, savedPosition) => savedPosition ?? (from === START_LOCATION ? false : { top: 0 }),
   })
   router.beforeEach(openingGuard)
   return router
