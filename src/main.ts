@@ -8,7 +8,10 @@ import { showConfigurationError } from './core/startup/configError'
 import { installHttpClient } from './core/startup/httpClient'
 import { createSessionStore } from './core/store'
 import { bindSyncUpdate, syncUpdate } from './core/syncUpdate'
-import { device, hotUpdate, installShell, storage } from './platform'
+import { device } from './platform/device'
+import { hotUpdate } from './platform/hotUpdate'
+import { installShell } from './platform/shell'
+import { storage } from './platform/storage'
 
 async function start(): Promise<void> {
   const problem = apiEndpointProblem(AppConfig.API_ENDPOINT)

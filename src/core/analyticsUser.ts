@@ -1,5 +1,5 @@
 import type { Id } from '@/api/records/id'
-import { analytics } from '@/platform'
+import { analytics } from '@/platform/analytics'
 import { isAnalyticsConfigured } from './startup/analytics'
 
 /** Names the signed-in photographer to the tracker, when there is one. */

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import { AppConfig } from '@/config'
-import { hotUpdate, type SyncStatus } from '@/platform'
+import { hotUpdate, type SyncStatus } from '@/platform/hotUpdate'
 import { isIos } from './helpers/platformName'
 import { log } from './log'
 import { useOthersStore } from './store'

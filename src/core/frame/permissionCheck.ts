@@ -1,4 +1,4 @@
-import { isLocationGranted, type LocationAuthorization, type PermissionDiagnostics } from '@/platform'
+import { isLocationGranted, type LocationAuthorization, type PermissionDiagnostics } from '@/platform/permissions'
 import { log } from '../log'
 import type { RouteName } from '../router/routes'
 

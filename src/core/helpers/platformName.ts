@@ -1,4 +1,4 @@
-import { device } from '@/platform'
+import { device } from '@/platform/device'
 
 // Shells spell the platform name differently ("iOS", "ios"); a plain browser has none.
 const platformIs = (name: string) => String(device.info()?.platform ?? '').toLowerCase() === name

@@ -1,5 +1,5 @@
 import type { RouteLocationRaw } from 'vue-router'
-import type { ReceivedNotification } from '@/platform'
+import type { ReceivedNotification } from '@/platform/push'
 import type { Id } from '@/api/records/id'
 import { isId } from '@/api/records/wire'
 import { jobLocation, jobOfferLocation } from '../router/locations'

@@ -1,4 +1,4 @@
-import { push } from '@/platform'
+import { push } from '@/platform/push'
 import { isIos } from '../helpers/platformName'
 import { log } from '../log'
 

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import { AppConfig } from '@/config'
-import { analytics } from '@/platform'
+import { analytics } from '@/platform/analytics'
 import { pageViewPath } from './pageViewPath'
 
 export const isAnalyticsConfigured = () => Boolean(AppConfig.GA_TRACKING_ID)

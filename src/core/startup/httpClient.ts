@@ -1,7 +1,7 @@
 import { createApiClient } from '@/api/client'
 import { firstProfileCallSent } from '@/api/userService'
 import { AppConfig } from '@/config'
-import { device } from '@/platform'
+import { device } from '@/platform/device'
 import type { Router } from 'vue-router'
 import { routeTo } from '../router/locations'
 import { useAuthStore } from '../store'

@@ -1,0 +1,1 @@
+export { installShell } from './install'
