@@ -8,8 +8,8 @@ const platform = vi.hoisted(() => ({
   keys: [] as string[],
 }))
 
-vi.mock('@/platform', () => ({
-  device: { info: () => platform.info },
+vi.mock('@/platform/device', () => ({ device: { info: () => platform.info } }))
+vi.mock('@/platform/hotUpdate', () => ({
   hotUpdate: {
     sync: (key: string, callbacks: SyncCallbacks) => {
       platform.keys.push(key)

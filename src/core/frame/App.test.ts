@@ -29,7 +29,14 @@ const shell = vi.hoisted(() => {
     },
   }
 })
-vi.mock('@/platform', () => shell.platform)
+// The frame reaches each facility through its own index.
+vi.mock('@/platform/device', () => ({ device: shell.platform.device }))
+vi.mock('@/platform/lifecycle', () => ({ lifecycle: shell.platform.lifecycle }))
+vi.mock('@/platform/network', () => ({ network: shell.platform.network }))
+vi.mock('@/platform/hotUpdate', () => ({ hotUpdate: shell.platform.hotUpdate }))
+vi.mock('@/platform/push', () => ({ push: shell.platform.push }))
+vi.mock('@/platform/permissions', () => ({ permissions: shell.platform.permissions, isLocationGranted: () => true }))
+vi.mock('@/platform/analytics', () => ({ analytics: shell.platform.analytics }))
 const language = vi.hoisted(() => ({ applyDeviceLanguage: vi.fn(async (_tag: string | null) => undefined) }))
 vi.mock('../language', () => language)
 

@@ -9,11 +9,9 @@ import { createTestRouter } from '../testing/testRouter'
 const calls = vi.hoisted(() => ({ log: [] as unknown[][], hotUpdate: true, analytics: true }))
 const record = (name: string) => (...args: unknown[]) => void calls.log.push([name, ...args])
 
-vi.mock('@/platform', () => ({
-  analytics: { set: record('analytics') },
-  device: { language: () => Promise.resolve('id-ID') },
-  hotUpdate: { isPresent: () => calls.hotUpdate },
-}))
+vi.mock('@/platform/analytics', () => ({ analytics: { set: record('analytics') } }))
+vi.mock('@/platform/device', () => ({ device: { language: () => Promise.resolve('id-ID') } }))
+vi.mock('@/platform/hotUpdate', () => ({ hotUpdate: { isPresent: () => calls.hotUpdate } }))
 vi.mock('../syncUpdate', () => ({ syncUpdate: record('syncUpdate') }))
 vi.mock('../startup/analytics', () => ({ isAnalyticsConfigured: () => calls.analytics }))
 vi.mock('../language', () => ({ applyDeviceLanguage: record('language') }))

@@ -10,10 +10,8 @@ const platform = vi.hoisted(() => ({
   registerDevice: vi.fn<(...args: unknown[]) => Promise<unknown>>(),
 }))
 
-vi.mock('@/platform', () => ({
-  push: { isPresent: () => platform.present, init: platform.init },
-  device: { info: () => platform.info },
-}))
+vi.mock('@/platform/push', () => ({ push: { isPresent: () => platform.present, init: platform.init } }))
+vi.mock('@/platform/device', () => ({ device: { info: () => platform.info } }))
 vi.mock('@/api/notificationService', () => ({ NotificationService: { registerDevice: platform.registerDevice } }))
 vi.mock('@/config', () => ({ AppConfig: { SENDER_ID: '123456789012' } }))
 
