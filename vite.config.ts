@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts'
 import { nativeOnly } from './scripts/native-only.ts'
 import { precompiledCatalogues } from './scripts/precompiled-catalogues.ts'
+import { preconnectHints } from './scripts/preconnect.ts'
 import { startPreload } from './scripts/start-preload.ts'
 import { widgetResolver } from './scripts/widget-imports.ts'
 import { DEV_SCAN_ENTRIES, widgetDependencies } from './scripts/dev-dependencies.ts'
@@ -56,6 +57,7 @@ function withoutWidgetIconFont(): Plugin {
       precompiledCatalogues(/\/src\/i18n\/(en|ja|id)\.ts$/),
       Components({ resolvers: [widgetResolver()], dts: false }),
       contentSecurityPolicyMeta(),
+      preconnectHints(),
       // Every start draws the frame; only one with a saved session opens the dashboard (the router fetches it then).
       startPreload(
         [
