@@ -107,7 +107,14 @@ export function startPreload(chunks: readonly StartChunk[], publicScreens: reado
       const groups = [
         // Without a group of its own, the entry's modules that a start chunk also uses would be cut out of it.
         { name: 'index', test: (id: string) => entryModules.has(id), priority: chunks.length + 1 },
-        ...chunks.map(({ name }, index) => ({ name, test: (id: string) => chunkModules[index]?.has(id) ?? false, priority: chunks.length - index })),
+        // A chunk fetched only by some starts keeps to its own modules: by default it would also take in their
+        // dependencies, so a public screen sharing a widget with it would fetch it whole.
+        ...chunks.map(({ name, preloaded }, index) => ({
+          name,
+          test: (id: string) => chunkModules[index]?.has(id) ?? false,
+          priority: chunks.length - index,
+          ...(preloaded === false ? { includeDependenciesRecursively: false } : {}),
+        })),
       ]
       return { ...options, codeSplitting: { ...splitting, groups: [...(splitting.groups ?? []), ...groups] } }
     },

@@ -128,8 +128,8 @@ describe('application frame', () => {
   it('shows the alert for a code with its catalogue texts, closed by Ok', async () => {
     const { wrapper } = await mountFrame()
     displayAlert('login.only_pg_allowed')
-    // The alert is fetched the first time one is shown.
-    await vi.waitFor(() => expect(wrapper.find('.alert-dialog').exists()).toBe(true))
+    // The alert, with the widget set's dialog, is fetched the first time one is shown.
+    await vi.waitFor(() => expect(wrapper.find('.alert-dialog').exists()).toBe(true), { timeout: 5000 })
     const dialog = wrapper.find('.alert-dialog')
     expect(dialog.text()).toContain('Oops')
     expect(dialog.text()).toContain('This app is only for photographers')
@@ -141,7 +141,7 @@ describe('application frame', () => {
   it('opens and closes the more-menu, and Logout leads to logout', async () => {
     const { wrapper, router } = await mountFrame()
     await navItem(wrapper, 'more').trigger('click')
-    expect(wrapper.find('.more-menu').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.more-menu').exists()).toBe(true))
     await navItem(wrapper, 'more').trigger('click')
     expect(wrapper.find('.more-menu').exists()).toBe(false)
 
