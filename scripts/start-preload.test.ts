@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Rolldown } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { filesOfModule, startChunkModules } from './start-preload.ts'
+import { filesOfModule, sharedWithPublicScreens, startChunkModules } from './start-preload.ts'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], screenModule?: string) =>
   ({
@@ -77,5 +77,13 @@ describe('the start chunks', () => {
       ['card', 'screen', 'timeline'],
     ])
     expect(sorted(startChunkModules([preloaded(['screen'])], ['main'], importsOf, ['other']))[0]).toContain('dayjs')
+  })
+
+  it('put what a chunk the page does not preload shares with a public screen in one chunk beside it', () => {
+    const [frame, screen] = startChunkModules([preloaded(['frame']), { ids: ['screen'], preloaded: false }], ['main'], importsOf, ['other'])
+    // The entry's closure and both start chunks.
+    const taken = new Set(['main', 'vue', 'router', 'log', ...frame, ...screen])
+    expect([...sharedWithPublicScreens(['screen'], ['other'], importsOf, taken)]).toEqual(['dayjs'])
+    expect([...sharedWithPublicScreens(['screen'], [], importsOf, taken)]).toEqual([])
   })
 })

@@ -37,6 +37,20 @@ function staticClosure(roots: readonly string[], importsOf: (id: string) => read
   return seen
 }
 
+/**
+ * What a chunk the page does not preload shares with the public screens, less what the entry and the start
+ * chunks hold: one chunk of its own, so that both fetch it whole rather than as a dozen small ones.
+ */
+export function sharedWithPublicScreens(
+  ids: readonly string[],
+  leftOut: readonly string[],
+  importsOf: (id: string) => readonly string[],
+  taken: ReadonlySet<string>,
+): Set<string> {
+  const shared = staticClosure(leftOut, importsOf)
+  return new Set([...staticClosure(ids, importsOf)].filter((id) => shared.has(id) && !taken.has(id)))
+}
+
 export interface StartChunk {
   /** The chunk's name. */
   name: string
@@ -78,6 +92,7 @@ export function startPreload(chunks: readonly StartChunk[], publicScreens: reado
   let base = '/'
   // Filled once the module graph is known, read while the chunks are planned.
   let chunkModules: Set<string>[] = []
+  let sharedModules: Set<string>[] = []
   let entryModules = new Set<string>()
   const modules = chunks.flatMap((chunk) => chunk.modules)
   const idIn = (ids: readonly string[], module: string) => ids.find((id) => id.replace(/\\/g, '/').endsWith(`/${module}`))
@@ -101,6 +116,10 @@ export function startPreload(chunks: readonly StartChunk[], publicScreens: reado
         importsOf,
         present(publicScreens),
       )
+      const taken = new Set([...entryModules, ...chunkModules.flatMap((set) => [...set])])
+      sharedModules = chunks.map((chunk) =>
+        chunk.preloaded === false ? sharedWithPublicScreens(present(chunk.modules), present(publicScreens), importsOf, taken) : new Set(),
+      )
     },
     outputOptions(options) {
       const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
@@ -108,13 +127,16 @@ export function startPreload(chunks: readonly StartChunk[], publicScreens: reado
         // Without a group of its own, the entry's modules that a start chunk also uses would be cut out of it.
         { name: 'index', test: (id: string) => entryModules.has(id), priority: chunks.length + 1 },
         // A chunk fetched only by some starts keeps to its own modules: by default it would also take in their
-        // dependencies, so a public screen sharing a widget with it would fetch it whole.
-        ...chunks.map(({ name, preloaded }, index) => ({
-          name,
-          test: (id: string) => chunkModules[index]?.has(id) ?? false,
-          priority: chunks.length - index,
-          ...(preloaded === false ? { includeDependenciesRecursively: false } : {}),
-        })),
+        // dependencies, so a public screen sharing a widget with it would fetch it whole. What it shares with
+        // the public screens is one chunk beside it.
+        ...chunks.flatMap(({ name, preloaded }, index) =>
+          preloaded === false
+            ? [
+                { name, test: (id: string) => chunkModules[index]?.has(id) ?? false, priority: chunks.length - index, includeDependenciesRecursively: false },
+                { name: `${name}-shared`, test: (id: string) => sharedModules[index]?.has(id) ?? false, priority: chunks.length - index, includeDependenciesRecursively: false },
+              ]
+            : [{ name, test: (id: string) => chunkModules[index]?.has(id) ?? false, priority: chunks.length - index }],
+        ),
       ]
       return { ...options, codeSplitting: { ...splitting, groups: [...(splitting.groups ?? []), ...groups] } }
     },
