@@ -24,23 +24,25 @@ async function seededJob(page: Page, session: Session, id: number): Promise<Job>
 /** A back end that ignores the limit: 5,000 copies of one job, each with an id and a minute of its own. */
 const oversized = (job: Job) => ({ items: Array.from({ length: OVERSIZED }, (_, i) => ({ ...job, id: 100_000 + i, date: job.date + i * 60 })) })
 
-/** Records the page's long tasks from the start, so a screen's drawing can be measured. */
-async function watchLongTasks(page: Page) {
-  await page.addInitScript(() => {
-    const tasks: { start: number; duration: number }[] = []
-    ;(window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks
+type Recorded = { start: number; duration: number; value?: number; hadRecentInput?: boolean }
+
+/** Records the page's performance entries of one type from the start (long tasks, layout shifts). */
+async function recordEntries(page: Page, type: 'longtask' | 'layout-shift') {
+  await page.addInitScript((entryType) => {
+    const entries: Recorded[] = []
+    ;(window as unknown as { __entries: Recorded[] }).__entries = entries
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration })
-    }).observe({ type: 'longtask', buffered: true })
-  })
+      for (const entry of list.getEntries() as (PerformanceEntry & Omit<Recorded, 'start' | 'duration'>)[]) {
+        entries.push({ start: entry.startTime, duration: entry.duration, value: entry.value, hadRecentInput: entry.hadRecentInput })
+      }
+    }).observe({ type: entryType, buffered: true })
+  }, type)
 }
+const recorded = (page: Page) => page.evaluate(() => (window as unknown as { __entries: Recorded[] }).__entries)
 
 const now = (page: Page) => page.evaluate(() => performance.now())
-const longestTaskSince = (page: Page, since: number) =>
-  page.evaluate((from) => {
-    const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
-    return Math.max(0, ...tasks.filter((task) => task.start >= from).map((task) => task.duration))
-  }, since)
+const longestTaskSince = async (page: Page, since: number) =>
+  Math.max(0, ...(await recorded(page)).filter((task) => task.start >= since).map((task) => task.duration))
 
 const SCREENS = [
   { path: '/dashboard', seed: JOB_IDS.todayAccepted, pageSize: 40, drawn: '.job-card' },
@@ -55,7 +57,7 @@ test.describe('an answer far longer than the page asked for', () => {
     test(`${screen.path} draws at most the page it asked for and stays usable with ${OVERSIZED} jobs`, async ({ page, sandbox }) => {
       const session = await demoSession(page)
       const job = await seededJob(page, session, screen.seed)
-      await watchLongTasks(page)
+      await recordEntries(page, 'longtask')
       // Start on a screen without job lists, so the app's own start is not measured.
       await openApp(page, '/notifications', { session })
       await expect(page.locator('.bottom-nav')).toBeVisible()
@@ -92,21 +94,13 @@ test.describe('an answer far longer than the page asked for', () => {
 test.describe('a list that arrives late', () => {
   for (const path of ['/dashboard', '/upcoming-jobs', '/completed-jobs']) {
     test(`moves nothing already drawn on ${path}`, async ({ page, sandbox }) => {
-      await page.addInitScript(() => {
-        const shifts: number[] = []
-        ;(window as unknown as { __shifts: number[] }).__shifts = shifts
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-            if (!entry.hadRecentInput) shifts.push(entry.value)
-          }
-        }).observe({ type: 'layout-shift', buffered: true })
-      })
+      await recordEntries(page, 'layout-shift')
       await sandbox.fault({ pattern: JOB_LIST, delayMs: 1_000 })
       await openApp(page, path, { session: await demoSession(page) })
       await expect(page.locator('.bottom-nav')).toBeVisible()
       await expect(page.locator('.job-card').first()).toBeVisible({ timeout: 15_000 })
       await expect(page.getByRole('progressbar')).toBeHidden()
-      expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([])
+      expect((await recorded(page)).filter((shift) => !shift.hadRecentInput).map((shift) => shift.value)).toEqual([])
     })
   }
 })

@@ -45,6 +45,8 @@ const LIBRARY_PERMISSIONS = ['com.google.android.c2dm.permission.RECEIVE', 'com.
 
 const problems = []
 const read = (path) => readFileSync(path, 'utf8')
+let parsedInfo
+const iosInfo = () => (parsedInfo ??= plist.parse(read(IOS_PLIST)))
 
 function permissionsOf(manifest) {
   const declared = new Set()
@@ -125,7 +127,7 @@ function checkBackupRules(manifest) {
     ['dataExtractionRules', 'data_extraction_rules', ['cloud-backup', 'device-transfer']],
   ]) {
     if (!manifest.includes(`android:${attribute}="@xml/${file}"`)) problems.push(`${ANDROID_MANIFEST}: android:${attribute} must name @xml/${file}`)
-    const path = `android/app/src/main/res/xml/${file}.xml`
+    const path = `${RESOURCES}/xml/${file}.xml`
     const rules = existsSync(path) ? read(path) : ''
     for (const section of sections) {
       const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? ''
@@ -137,14 +139,14 @@ function checkBackupRules(manifest) {
 }
 
 function checkIos() {
-  const plist = read(IOS_PLIST)
-  const usage = new Map([...plist.matchAll(/<key>(NS\w*UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1], m[2].trim()]))
-  for (const key of IOS_USAGE_TEXTS) if (!usage.get(key)) problems.push(`${IOS_PLIST}: ${key} is missing or empty`)
-  for (const key of usage.keys()) if (!IOS_USAGE_TEXTS.includes(key)) problems.push(`${IOS_PLIST}: unexpected ${key}`)
+  const info = iosInfo()
+  const usage = Object.keys(info).filter((key) => /^NS\w*UsageDescription$/.test(key))
+  for (const key of IOS_USAGE_TEXTS) if (!String(info[key] ?? '').trim()) problems.push(`${IOS_PLIST}: ${key} is missing or empty`)
+  for (const key of usage) if (!IOS_USAGE_TEXTS.includes(key)) problems.push(`${IOS_PLIST}: unexpected ${key}`)
   if (!read(IOS_ENTITLEMENTS).includes('applinks:$(WEB_PORTAL_HOST)')) problems.push(`${IOS_ENTITLEMENTS}: the app-link domain is missing`)
-  if (!/<key>FIREBASE_ANALYTICS_COLLECTION_ENABLED<\/key>\s*<false\/>/.test(plist)) problems.push(`${IOS_PLIST}: analytics collection must start off`)
+  if (info.FIREBASE_ANALYTICS_COLLECTION_ENABLED !== false) problems.push(`${IOS_PLIST}: analytics collection must start off`)
   // The app encrypts only through the system's HTTPS: the store's export question is answered in the project.
-  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist)) problems.push(`${IOS_PLIST}: ITSAppUsesNonExemptEncryption must be false`)
+  if (info.ITSAppUsesNonExemptEncryption !== false) problems.push(`${IOS_PLIST}: ITSAppUsesNonExemptEncryption must be false`)
   const delegate = read(IOS_APP_DELEGATE)
   for (const [method, notification] of IOS_PUSH_HANDOVERS) {
     const body = new RegExp(`func application\\([^)]*${method}[^{]*\\{[^}]*post\\(name: ${notification.replace('.', '\\.')}\\b`)
@@ -157,12 +159,7 @@ function iosTarget() {
   const project = xcode.project(IOS_PROJECT).parseSync()
   const objects = project.hash.project.objects
   const target = Object.values(objects.PBXNativeTarget).find((entry) => entry?.name === IOS_TARGET)
-  const phases = target.buildPhases.map(({ value }) => {
-    for (const kind of ['PBXResourcesBuildPhase', 'PBXShellScriptBuildPhase', 'PBXSourcesBuildPhase', 'PBXFrameworksBuildPhase']) {
-      if (objects[kind]?.[value]) return objects[kind][value]
-    }
-    return undefined
-  })
+  const phases = target.buildPhases.map(({ value }) => objects.PBXResourcesBuildPhase?.[value] ?? objects.PBXShellScriptBuildPhase?.[value])
   const resources = phases.find((phase) => phase?.isa === 'PBXResourcesBuildPhase')
   return {
     objects,
@@ -183,7 +180,7 @@ function checkIosResources() {
     problems.push(`${IOS_PRIVACY_MANIFEST} is missing or not among the App target's resources`)
   } else checkPrivacyManifest(plist.parse(read(IOS_PRIVACY_MANIFEST)))
   if (!inResources('InfoPlist.strings')) problems.push(`${IOS_PROJECT}: InfoPlist.strings is not among the App target's resources`)
-  const english = plist.parse(read(IOS_PLIST))
+  const english = iosInfo()
   for (const language of IOS_LANGUAGES) {
     if (!knownRegions.includes(language)) problems.push(`${IOS_PROJECT}: ${language} is not a known region`)
     const path = `ios/App/App/${language}.lproj/InfoPlist.strings`

@@ -1,5 +1,11 @@
 import { createPublicKey } from 'node:crypto'
 
+/**
+ * The settings the phone shell's configuration reads when it is synced (`capacitor.config.ts`), not the web
+ * build: which app of the live-update service the channels belong to, and the key its bundles are signed for.
+ */
+export const SHELL_SETTINGS = ['LIVE_UPDATE_APP_ID', 'LIVE_UPDATE_PUBLIC_KEY']
+
 // The settings a phone build cannot do without; `npm run native:build` checks them before it builds, so a
 // forgotten one stops the build with its name instead of producing an app that only shows its configuration error.
 export const REQUIRED_SETTINGS = [
@@ -13,13 +19,10 @@ export const REQUIRED_SETTINGS = [
   'VITE_CODE_PUSH_ANDROID',
   'VITE_DOC_VIEWER_URL',
   'VITE_PRIVACY_NOTICE_URL',
-  // The live-update service: which app the channels belong to, and the key its bundles are signed for. They go
-  // into the shell's configuration at `npm run native:sync`, not into the web build.
-  'LIVE_UPDATE_APP_ID',
-  'LIVE_UPDATE_PUBLIC_KEY',
+  ...SHELL_SETTINGS,
 ]
-/** The settings the phone shell's configuration reads when it is synced (`capacitor.config.ts`). */
-export const SHELL_SETTINGS = ['LIVE_UPDATE_APP_ID', 'LIVE_UPDATE_PUBLIC_KEY']
+
+const settingOf = (env, name) => String(env[name] ?? '').trim()
 
 const hostOf = (text) => {
   try {
@@ -31,29 +34,29 @@ const hostOf = (text) => {
 
 /** What is wrong with a phone build's settings, one line each; none when it may be built. */
 export function releaseSettingProblems(env) {
-  const problems = REQUIRED_SETTINGS.filter((name) => !String(env[name] ?? '').trim()).map((name) => `${name} is empty`)
-  const endpoint = String(env.VITE_API_ENDPOINT ?? '').trim()
+  const problems = REQUIRED_SETTINGS.filter((name) => !settingOf(env, name)).map((name) => `${name} is empty`)
+  const endpoint = settingOf(env, 'VITE_API_ENDPOINT')
   // The phone shell's pages are served over https and may not call a plain-http back end.
   if (endpoint && !endpoint.startsWith('https://')) problems.push(`VITE_API_ENDPOINT must start with https:// (got "${endpoint}")`)
-  const portal = String(env.VITE_WEB_URL ?? '').trim()
+  const portal = settingOf(env, 'VITE_WEB_URL')
   if (portal && !hostOf(portal)) problems.push(`VITE_WEB_URL has no host for the app links (got "${portal}")`)
-  const key = String(env.LIVE_UPDATE_PUBLIC_KEY ?? '').trim()
+  const key = settingOf(env, 'LIVE_UPDATE_PUBLIC_KEY')
   if (key && !isRsaPublicKey(key)) problems.push('LIVE_UPDATE_PUBLIC_KEY is not a PEM-encoded 2048-bit RSA public key')
   return problems
 }
 
 /** What stops `npm run native:sync`: hot update switched on (a channel named) without the service's settings. */
 export function shellSettingProblems(env) {
-  const channels = ['VITE_CODE_PUSH_IOS', 'VITE_CODE_PUSH_ANDROID'].some((name) => String(env[name] ?? '').trim())
+  const channels = ['VITE_CODE_PUSH_IOS', 'VITE_CODE_PUSH_ANDROID'].some((name) => settingOf(env, name))
   if (!channels) return []
-  return SHELL_SETTINGS.filter((name) => !String(env[name] ?? '').trim()).map((name) => `${name} is empty, but a live-update channel is set`)
+  return SHELL_SETTINGS.filter((name) => !settingOf(env, name)).map((name) => `${name} is empty, but a live-update channel is set`)
 }
 
 /** The settings handed to the shell's configuration; the key as one line, which both plugins' readers take. */
 export function shellSettings(env) {
   const key = keyBody(env.LIVE_UPDATE_PUBLIC_KEY)
   return {
-    LIVE_UPDATE_APP_ID: String(env.LIVE_UPDATE_APP_ID ?? '').trim(),
+    LIVE_UPDATE_APP_ID: settingOf(env, 'LIVE_UPDATE_APP_ID'),
     LIVE_UPDATE_PUBLIC_KEY: key ? `-----BEGIN PUBLIC KEY-----${key}-----END PUBLIC KEY-----` : '',
   }
 }

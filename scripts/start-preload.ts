@@ -129,14 +129,16 @@ export function startPreload(chunks: readonly StartChunk[], publicScreens: reado
         // A chunk fetched only by some starts keeps to its own modules: by default it would also take in their
         // dependencies, so a public screen sharing a widget with it would fetch it whole. What it shares with
         // the public screens is one chunk beside it.
-        ...chunks.flatMap(({ name, preloaded }, index) =>
-          preloaded === false
-            ? [
-                { name, test: (id: string) => chunkModules[index]?.has(id) ?? false, priority: chunks.length - index, includeDependenciesRecursively: false },
-                { name: `${name}-shared`, test: (id: string) => sharedModules[index]?.has(id) ?? false, priority: chunks.length - index, includeDependenciesRecursively: false },
-              ]
-            : [{ name, test: (id: string) => chunkModules[index]?.has(id) ?? false, priority: chunks.length - index }],
-        ),
+        ...chunks.flatMap(({ name, preloaded }, index) => {
+          // Read when the chunks are planned: the module sets are only known once the build has run.
+          const group = (groupName: string, members: () => Set<string>[]) => ({
+            name: groupName,
+            test: (id: string) => members()[index]?.has(id) ?? false,
+            priority: chunks.length - index,
+          })
+          if (preloaded !== false) return [group(name, () => chunkModules)]
+          return [group(name, () => chunkModules), group(`${name}-shared`, () => sharedModules)].map((entry) => ({ ...entry, includeDependenciesRecursively: false }))
+        }),
       ]
       return { ...options, codeSplitting: { ...splitting, groups: [...(splitting.groups ?? []), ...groups] } }
     },
