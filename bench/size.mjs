@@ -8,11 +8,9 @@ import { gzipSync } from 'node:zlib'
 const KB = 1024
 const WELCOME = 'src/screens/account/WelcomeSlidesScreen.vue'
 const LOGIN = 'src/screens/account/LoginScreen.vue'
-// The welcome screen holds its goal of 100 KB; with login the goal is 110 KB, and that budget holds what the two
-// weigh now (about 116 KB) with a little room, so that it only ever shrinks towards the goal.
 export const BUDGETS = [
   { what: 'welcome', screens: [WELCOME], bytes: 100 * KB },
-  { what: 'welcome and login', screens: [WELCOME, LOGIN], bytes: 118 * KB },
+  { what: 'welcome and login', screens: [WELCOME, LOGIN], bytes: 110 * KB },
 ]
 // A start without a session opens none of these, so its page must not fetch them.
 const SIGNED_IN_ONLY = ['src/screens/jobs/timelines/DashboardScreen.vue']

@@ -246,7 +246,7 @@ test.describe('login answers the app cannot use', () => {
       await expect(email).toHaveValue(DEMO.email)
       await expect(password).toHaveValue(DEMO.password)
       await expect(email).toBeEnabled()
-      await expect(page.locator('.van-button--loading')).toHaveCount(0)
+      await expect(page.getByRole('button', { name: 'Login', exact: true })).not.toHaveAttribute('aria-busy')
       // A record the app cannot use is not kept; a good login stays stored when only its portfolio failed.
       expect(Boolean(await savedUser(page))).toBe(stored)
     })

@@ -61,6 +61,7 @@ test.describe('at 200 % text size', () => {
 
   for (const { path, shows } of [
     { path: '/dashboard', shows: 'the top bar title' },
+    { path: '/login', shows: 'the form’s labels and buttons' },
     { path: '/my-jobs', shows: 'the filter tabs and the contacts’ e-mail addresses' },
     { path: `/view-job-offer/${JOB_IDS.offered}/7001`, shows: 'the offer with its countdown' },
     { path: `/view-job/${JOB_IDS.uploadDueToday}`, shows: 'the job with its upload countdown' },
