@@ -64,7 +64,12 @@ function withoutWidgetIconFont(): Plugin {
           { name: 'frame', modules: ['src/core/frame/App.vue'] },
           { name: 'dashboard', modules: ['src/screens/jobs/timelines/DashboardScreen.vue'], preloaded: false },
         ],
-        ['src/screens/account/WelcomeSlidesScreen.vue', 'src/screens/account/LoginScreen.vue'],
+        // What a start without a session opens: its first screens, and the frame's dialogs fetched after them.
+        [
+          'src/screens/account/WelcomeSlidesScreen.vue',
+          'src/screens/account/LoginScreen.vue',
+          ...['AlertDialog', 'ViewNowDialog', 'RestartDialog', 'MoreMenu'].map((dialog) => `src/core/frame/${dialog}.vue`),
+        ],
       ),
     ],
     define: {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Rolldown } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { filesOfModule, sharedWithPublicScreens, startChunkModules } from './start-preload.ts'
+import { filesOfModule, sharedWithSignedOutStart, startChunkModules } from './start-preload.ts'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], screenModule?: string) =>
   ({
@@ -83,7 +83,7 @@ describe('the start chunks', () => {
     const [frame, screen] = startChunkModules([preloaded(['frame']), { ids: ['screen'], preloaded: false }], ['main'], importsOf, ['other'])
     // The entry's closure and both start chunks.
     const taken = new Set(['main', 'vue', 'router', 'log', ...frame, ...screen])
-    expect([...sharedWithPublicScreens(['screen'], ['other'], importsOf, taken)]).toEqual(['dayjs'])
-    expect([...sharedWithPublicScreens(['screen'], [], importsOf, taken)]).toEqual([])
+    expect([...sharedWithSignedOutStart(['screen'], ['other'], importsOf, taken)]).toEqual(['dayjs'])
+    expect([...sharedWithSignedOutStart(['screen'], [], importsOf, taken)]).toEqual([])
   })
 })

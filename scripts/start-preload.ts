@@ -38,10 +38,10 @@ function staticClosure(roots: readonly string[], importsOf: (id: string) => read
 }
 
 /**
- * What a chunk the page does not preload shares with the public screens, less what the entry and the start
- * chunks hold: one chunk of its own, so that both fetch it whole rather than as a dozen small ones.
+ * What a chunk the page does not preload shares with what a start without a session opens, less what the entry
+ * and the start chunks hold: one chunk of its own, so that both fetch it whole rather than as a dozen small ones.
  */
-export function sharedWithPublicScreens(
+export function sharedWithSignedOutStart(
   ids: readonly string[],
   leftOut: readonly string[],
   importsOf: (id: string) => readonly string[],
@@ -86,9 +86,10 @@ export function startChunkModules(
  * ones, which over HTTP/1.1 would queue for the six connections while the profile call is out. Style sheets
  * are only fetched (rel=preload), not applied; they are linked when their chunk is imported. A chunk that only
  * some starts need is not preloaded: the app imports it when it opens a route that needs it, and it holds
- * nothing of `publicScreens`, which a start without a session opens.
+ * nothing of `signedOut`, the modules a start without a session opens (its screens, and what the frame fetches
+ * after them).
  */
-export function startPreload(chunks: readonly StartChunk[], publicScreens: readonly string[] = []): Plugin {
+export function startPreload(chunks: readonly StartChunk[], signedOut: readonly string[] = []): Plugin {
   let base = '/'
   // Filled once the module graph is known, read while the chunks are planned.
   let chunkModules: Set<string>[] = []
@@ -114,11 +115,11 @@ export function startPreload(chunks: readonly StartChunk[], publicScreens: reado
         chunks.map((chunk) => ({ ids: present(chunk.modules), preloaded: chunk.preloaded !== false })),
         entries,
         importsOf,
-        present(publicScreens),
+        present(signedOut),
       )
       const taken = new Set([...entryModules, ...chunkModules.flatMap((set) => [...set])])
       sharedModules = chunks.map((chunk) =>
-        chunk.preloaded === false ? sharedWithPublicScreens(present(chunk.modules), present(publicScreens), importsOf, taken) : new Set(),
+        chunk.preloaded === false ? sharedWithSignedOutStart(present(chunk.modules), present(signedOut), importsOf, taken) : new Set(),
       )
     },
     outputOptions(options) {
@@ -127,8 +128,8 @@ export function startPreload(chunks: readonly StartChunk[], publicScreens: reado
         // Without a group of its own, the entry's modules that a start chunk also uses would be cut out of it.
         { name: 'index', test: (id: string) => entryModules.has(id), priority: chunks.length + 1 },
         // A chunk fetched only by some starts keeps to its own modules: by default it would also take in their
-        // dependencies, so a public screen sharing a widget with it would fetch it whole. What it shares with
-        // the public screens is one chunk beside it.
+        // dependencies, so a signed-out start sharing a widget with it would fetch it whole. What it shares
+        // with that start is one chunk beside it.
         ...chunks.flatMap(({ name, preloaded }, index) => {
           // Read when the chunks are planned: the module sets are only known once the build has run.
           const group = (groupName: string, members: () => Set<string>[]) => ({

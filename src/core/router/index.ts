@@ -2,6 +2,7 @@ import { START_LOCATION, createRouter, createWebHashHistory, type RouteLocationN
 import { log } from '../log'
 import { useAuthStore } from '../store'
 import { profileGuard } from './guard'
+import { routeTo } from './locations'
 import { routes } from './routes'
 
 /**
@@ -18,10 +19,12 @@ export function preloadScreens(to: Pick<RouteLocationNormalized, 'matched'>): vo
 
 /**
  * Before every route: load its screens, check the profile, and send what the screen asks for ahead. Without a
- * session a protected route only leads to the welcome screen, so its screens are not fetched.
+ * session a protected route only leads to the welcome screen (the profile call is refused), so that screen is
+ * fetched instead while the call runs.
  */
-function openingGuard(to: RouteLocationNormalized): ReturnType<typeof profileGuard> {
+function openingGuard(to: RouteLocationNormalized, router: Router): ReturnType<typeof profileGuard> {
   if (to.meta.public || useAuthStore().isLoggedIn) preloadScreens(to)
+  else preloadScreens(router.resolve(routeTo('welcome-slides')))
   const verdict = profileGuard(to)
   // The requests the screen's set-up will make go out right after the profile call: after it, so that on a busy
   // connection pool a slow list never holds up the check of a later navigation.
@@ -42,6 +45,6 @@ export function createAppRouter(): Router {
     // its top already, and scrolling there would only force a layout while it is being drawn.
     scrollBehavior: (_to, from, savedPosition) => savedPosition ?? (from === START_LOCATION ? false : { top: 0 }),
   })
-  router.beforeEach(openingGuard)
+  router.beforeEach((to) => openingGuard(to, router))
   return router
 }

@@ -60,18 +60,22 @@ describe('screen preload', () => {
   })
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('with a session %s, fetches a protected screen before its profile check %i times', async (signedIn, fetched) => {
+    [true, 1, 0],
+    [false, 0, 1],
+  ])('with a session %s, fetches a protected screen %i and the welcome screen %i times before the profile check', async (signedIn, fetched, welcomeFetched) => {
     if (!signedIn) useAuthStore().clearUser()
     let answer: ((user: never) => void) | undefined
     vi.spyOn(UserService, 'me').mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     const dashboard = vi.fn(async () => ({ render: () => null }))
+    const welcome = vi.fn(async () => ({ render: () => null }))
     const router = createAppRouter()
     router.addRoute({ path: '/probe-dashboard', component: dashboard, meta: { public: false } })
+    router.removeRoute('welcome-slides')
+    router.addRoute({ name: 'welcome-slides', path: '/hello', component: welcome, meta: { public: true } })
     const opened = router.push('/probe-dashboard')
     await vi.waitFor(() => expect(answer).toBeDefined())
     expect(dashboard).toHaveBeenCalledTimes(fetched)
+    expect(welcome).toHaveBeenCalledTimes(welcomeFetched)
     answer!({ id: 1 } as never)
     await opened
   })
