@@ -156,6 +156,8 @@ test.describe('labels and badges at 200 % text size', () => {
   test('the bottom bar’s labels break between words only, and the feed tab’s unread badge leaves its label whole', async ({ page, sandbox: _sandbox }) => {
     await openApp(page, '/notifications', { session: await demoSession(page) })
     await expect(page.getByRole('progressbar')).toBeHidden()
+    // The unread count comes with its own request, which may answer after the feed.
+    await expect(page.locator('.notifications .van-tab .van-badge')).toBeVisible()
     const badgeClearOfLabel = () =>
       page.evaluate(() => {
         const badge = document.querySelector('.notifications .van-tab .van-badge')

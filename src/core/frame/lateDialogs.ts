@@ -1,4 +1,5 @@
 import { computed, defineAsyncComponent, type ComputedRef } from 'vue'
+import { whenIdle } from '../helpers/whenIdle'
 
 // Dialogs and menus that no start shows at once: they, and the widgets and icons they draw, stay out of the
 // first screen.
@@ -14,9 +15,15 @@ export const ViewNowDialog = defineAsyncComponent(loaders.viewNow)
 export const RestartDialog = defineAsyncComponent(loaders.restart)
 export const MoreMenu = defineAsyncComponent(loaders.moreMenu)
 
-/** Fetches them once the first screen is up, so each is at hand when needed, also after the network is lost. */
+/**
+ * Fetches them once the first screen is up and the browser has nothing else to do, so that their code runs
+ * in a task of its own rather than in the first screen's, and each is at hand when needed, also after the
+ * network is lost.
+ */
 export function fetchLateDialogs(): void {
-  for (const load of Object.values(loaders)) load().catch(() => undefined)
+  whenIdle(() => {
+    for (const load of Object.values(loaders)) load().catch(() => undefined)
+  }, 2000)
 }
 
 /** True from the first time `shown` is: the dialog is made then and kept, so that it can play its closing transition. */

@@ -13,15 +13,16 @@ describe('a list drawn in slices', () => {
     const scope = effectScope()
     const drawn = scope.run(() => useDrawnInSlices(() => list.value))!
     const lengths = [drawn.value.length]
-    for (let frame = 0; frame < 3; frame += 1) {
+    for (let frame = 0; frame < 5; frame += 1) {
       vi.advanceTimersToNextFrame()
       lengths.push(drawn.value.length)
     }
-    expect(lengths).toEqual([FIRST_SLICE, 7, 10, 10])
+    expect(lengths).toEqual([FIRST_SLICE, 5, 7, 9, 10, 10])
 
     list.value = numbers(14)
     await nextTick()
     expect(drawn.value).toHaveLength(11)
+    vi.advanceTimersToNextFrame()
     vi.advanceTimersToNextFrame()
     expect(drawn.value).toEqual(numbers(14))
     scope.stop()

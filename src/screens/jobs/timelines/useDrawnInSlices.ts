@@ -1,7 +1,7 @@
 import { computed, onScopeDispose, ref, watch, type ComputedRef } from 'vue'
 
 export const FIRST_SLICE = 3
-const SLICE = 4
+const SLICE = 2
 
 /**
  * The first items of a list at once and the rest a slice per frame, so that drawing a list never holds the
