@@ -54,7 +54,7 @@ function withoutWidgetIconFont(): Plugin {
       withoutWidgetIconFont(),
       chunkModuleList(),
       vue(),
-      precompiledCatalogues(/\/src\/i18n\/(en|ja|id)\.ts$/),
+      precompiledCatalogues(/\/src\/i18n\/(en|enStart|enLater|ja|id)\.ts$/),
       Components({ resolvers: [widgetResolver()], dts: false }),
       contentSecurityPolicyMeta(),
       preconnectHints(),

@@ -35,6 +35,22 @@ test.describe('welcome, splash and login', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('the first screens and their alerts draw without the rest of the texts, and a later screen still opens when those fail to load', async ({ page, sandbox: _sandbox }) => {
+    await page.route(/\/assets\/enLater-[^/]*\.js$/, (route) => route.abort())
+    await openApp(page, '/hello')
+    await expect(page.getByRole('heading', { name: 'Welcome e2e' })).toBeVisible()
+    await page.getByRole('button', { name: 'Let`s get started' }).click()
+    await expect(page.getByText('Let us take care of the work behind the scenes', { exact: false })).toBeInViewport()
+    await page.getByRole('button', { name: 'Continue' }).first().click()
+    await page.getByRole('button', { name: 'Continue' }).last().click()
+    await fillLogin(page, DEMO.email, 'not-the-password')
+    await loginButton(page).click()
+    await expect(page.getByText('You entered an invalid email/password')).toBeVisible()
+    await page.getByRole('button', { name: 'Ok' }).click()
+    await page.getByRole('button', { name: 'Sign up' }).click()
+    await expect(page).toHaveURL(/#\/registration$/)
+  })
+
   test('Enter in the password field logs in, sending the e-mail as typed and only a digest of the password', async ({ page, sandbox }) => {
     await openApp(page, '/login')
     await fillLogin(page, DEMO.email, DEMO.password)

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import en from './en'
 import { englishText, i18n, setCatalogueLocale, t } from './index'
+import { START_GROUPS, groupsOf } from './startTexts'
 
 afterEach(() => setCatalogueLocale('en'))
 
@@ -45,5 +47,24 @@ describe('englishText', () => {
 
   it.each(['apiError.no_such_code', 'apiError', 'apiError.email_exists.more', ''])('gives nothing for %j', (path) => {
     expect(englishText(path)).toBeUndefined()
+  })
+})
+
+describe('English in two parts', () => {
+  it('keeps every group in exactly one part', () => {
+    const [start, later] = [groupsOf(en, true), groupsOf(en, false)]
+    expect(Object.keys(start).sort()).toEqual([...START_GROUPS].sort())
+    expect({ ...start, ...later }).toEqual(en)
+  })
+
+  it('draws the start texts at once and the rest once loaded', async () => {
+    vi.resetModules()
+    const fresh = await import('./index')
+    expect(fresh.t('login.title')).toBe('Login')
+    expect(fresh.t('dashboard.no_jobs_today')).toBe('dashboard.no_jobs_today')
+    expect(fresh.englishText('apiError.email_exists')).toBeUndefined()
+    await fresh.loadLaterTexts()
+    expect(fresh.t('dashboard.no_jobs_today')).toBe(en.dashboard.no_jobs_today)
+    expect(fresh.englishText('apiError.email_exists')).toBe('Email already exists.')
   })
 })

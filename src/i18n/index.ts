@@ -1,6 +1,7 @@
 import type { App } from 'vue'
 import { createI18n } from 'vue-i18n'
-import en, { type Catalogue } from './en'
+import type { Catalogue } from './en'
+import enStart from './enStart'
 
 export type { Catalogue }
 
@@ -8,7 +9,8 @@ interface Tree {
   readonly [name: string]: unknown
 }
 
-// Only English is built in; the other trees load the first time their language is chosen.
+// Only English is built in, and of it only the first screens' groups; the rest of it loads with the first other
+// screen (`loadLaterTexts`), the other trees the first time their language is chosen.
 const loaders: Readonly<Record<string, () => Promise<{ default: object }>>> = {
   ja: () => import('./ja'),
   id: () => import('./id'),
@@ -19,8 +21,9 @@ function createCatalogue() {
     legacy: false,
     locale: 'en',
     fallbackLocale: 'en',
-    // Keyed by any code so that the lazily loaded trees and tree-less codes type-check.
-    messages: { en } as Record<string, Catalogue>,
+    // Keyed by any code so that the lazily loaded trees and tree-less codes type-check; English is completed
+    // by `loadLaterTexts`.
+    messages: { en: enStart as Partial<Catalogue> } as Record<string, Catalogue>,
     // A key missing in the active language quietly falls back; missing everywhere it reads as its own path.
     missingWarn: false,
     fallbackWarn: false,
@@ -45,6 +48,23 @@ export const i18n = {
 }
 
 export const t = ((...args: unknown[]) => (i18n.global.t as (...params: unknown[]) => string)(...args)) as AppCatalogue['global']['t']
+
+let laterTexts: Promise<void> | undefined
+
+/**
+ * Adds the rest of English to the catalogue, once; a failed load is tried again by the next call. Screens other
+ * than the start screens open only after it (the router waits for it).
+ */
+export function loadLaterTexts(): Promise<void> {
+  laterTexts ??= import('./enLater').then(
+    ({ default: later }) => i18n.global.mergeLocaleMessage('en', later),
+    (failure: unknown) => {
+      laterTexts = undefined
+      throw failure
+    },
+  )
+  return laterTexts
+}
 
 let latestRequest = 0
 
@@ -87,10 +107,11 @@ export function drawnInEnglish(groups: readonly string[]): boolean {
   const code = i18n.global.locale.value
   if (textLanguage(code) === 'en' || groups.length === 0) return false
   const { t } = i18n.global
+  const en = i18n.global.getLocaleMessage('en')
   return groups.every((group) => messagePaths(at(en, group), group).every((path) => t(path) === t(path, {}, { locale: 'en' })))
 }
 
 /** The English text at a key path whatever the active language, or nothing when English has none. */
 export function englishText(path: string): string | undefined {
-  return isMessage(at(en, path)) ? i18n.global.t(path, {}, { locale: 'en' }) : undefined
+  return isMessage(at(i18n.global.getLocaleMessage('en'), path)) ? i18n.global.t(path, {}, { locale: 'en' }) : undefined
 }

@@ -17,15 +17,28 @@ export function preloadScreens(to: Pick<RouteLocationNormalized, 'matched'>): vo
   }
 }
 
+// Screens that draw only the catalogue's start groups (i18n/startTexts.ts); every other screen opens once the rest
+// of English has arrived.
+const START_SCREENS: readonly string[] = ['welcome-slides', 'splash-screen', 'login', 'logout', 'maintenance']
+
+/** Resolves once the rest of English is in the catalogue, or failed to arrive (the screen then opens anyway). */
+function laterTexts(): Promise<void> {
+  return import('@/i18n')
+    .then((catalogue) => catalogue.loadLaterTexts())
+    .catch((failure: unknown) => log.warning('The catalogue could not load the rest of its English texts', failure))
+}
+
 /**
- * Before every route: load its screens, check the profile, and send what the screen asks for ahead. Without a
- * session a protected route only leads to the welcome screen (the profile call is refused), so that screen is
- * fetched instead while the call runs.
+ * Before every route: load its screens and texts, check the profile, and send what the screen asks for ahead.
+ * Without a session a protected route only leads to the welcome screen (the profile call is refused), so that
+ * screen is fetched instead while the call runs.
  */
 function openingGuard(to: RouteLocationNormalized, router: Router): ReturnType<typeof profileGuard> {
-  if (to.meta.public || useAuthStore().isLoggedIn) preloadScreens(to)
-  else preloadScreens(router.resolve(routeTo('welcome-slides')))
+  const opens = to.meta.public || useAuthStore().isLoggedIn
+  preloadScreens(opens ? to : router.resolve(routeTo('welcome-slides')))
   const verdict = profileGuard(to)
+  const needsTexts = !START_SCREENS.includes(String(to.name))
+  if (opens && needsTexts) void laterTexts()
   // The requests the screen's set-up will make go out right after the profile call: after it, so that on a busy
   // connection pool a slow list never holds up the check of a later navigation.
   try {
@@ -34,7 +47,8 @@ function openingGuard(to: RouteLocationNormalized, router: Router): ReturnType<t
     // The screen asks again itself; opening it must not depend on this.
     log.debug('Asking ahead failed', error)
   }
-  return verdict
+  // A screen let through waits for its texts too (fetched meanwhile); a redirect goes at once.
+  return needsTexts ? verdict.then((answer) => (answer === true ? laterTexts().then(() => answer) : answer)) : verdict
 }
 
 export function createAppRouter(): Router {
