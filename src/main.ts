@@ -13,9 +13,6 @@ import { hotUpdate } from './platform/hotUpdate'
 import { installShell } from './platform/shell'
 import { storage } from './platform/storage'
 
-/** Lets the browser run what waits (input, arriving files) before the start goes on. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
-
 async function start(): Promise<void> {
   const problem = apiEndpointProblem(AppConfig.API_ENDPOINT)
   if (problem) {
@@ -34,7 +31,6 @@ async function start(): Promise<void> {
 
   const frame = shallowRef<Component>()
   const app = createApp({ name: 'AppRoot', render: () => (frame.value ? h(frame.value) : null) })
-  await nextTask()
   app.use(pinia).use(router)
   // The first route's requests (the guard's profile call, then what its screen asks for ahead) go out before
   // the catalogue is made and the frame's first render takes the main thread; answers wait until the frame has
@@ -45,10 +41,8 @@ async function start(): Promise<void> {
     // The frame and the catalogue it needs run once the first requests are out: the entry holds only what sends
     // them, and their file, preloaded by the page, has arrived with it.
     const [{ default: App }, { i18n }] = await Promise.all([import('./core/frame/App.vue'), import('./i18n')])
-    app.use(i18n)
-    await nextTask()
     frame.value = App
-    app.mount('#app')
+    app.use(i18n).mount('#app')
     // Only now may the update service keep this bundle: one that breaks before here is rolled back.
     hotUpdate.ready().catch((failure: unknown) => log.debug('The update service did not take the ready signal', failure))
   } finally {
@@ -57,6 +51,4 @@ async function start(): Promise<void> {
   if (device.isShell) syncUpdate()
 }
 
-// The entry's own evaluation, setting up the app and the first navigation each take a task of their own: one
-// long task would hold the main thread from the first byte of script to the first request.
-setTimeout(() => void start())
+void start()

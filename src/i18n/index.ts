@@ -57,7 +57,8 @@ let laterTexts: Promise<void> | undefined
  */
 export function loadLaterTexts(): Promise<void> {
   laterTexts ??= import('./enLater').then(
-    ({ default: later }) => i18n.global.mergeLocaleMessage('en', later),
+    // Groups of their own, added beside the start groups: a deep merge would copy every text.
+    ({ default: later }) => i18n.global.setLocaleMessage('en', { ...i18n.global.getLocaleMessage('en'), ...later }),
     (failure: unknown) => {
       laterTexts = undefined
       throw failure

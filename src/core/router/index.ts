@@ -23,8 +23,9 @@ const START_SCREENS: readonly string[] = ['welcome-slides', 'splash-screen', 'lo
 
 /** Resolves once the rest of English is in the catalogue, or failed to arrive (the screen then opens anyway). */
 function laterTexts(): Promise<void> {
-  return import('@/i18n')
-    .then((catalogue) => catalogue.loadLaterTexts())
+  // The texts' file is asked for at once: through the catalogue alone it would wait for the frame's file to run.
+  return Promise.all([import('@/i18n'), import('@/i18n/enLater')])
+    .then(([catalogue]) => catalogue.loadLaterTexts())
     .catch((failure: unknown) => log.warning('The catalogue could not load the rest of its English texts', failure))
 }
 
