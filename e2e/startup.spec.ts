@@ -33,4 +33,23 @@ test.describe('start-up', () => {
     expect(await savedAuth(page)).toMatchObject({ Auth: { user: null, token: null, lastLoggedInEmail: DEMO.email } })
   })
 
+  for (const { name, fault, opened, framed } of [
+    { name: 'the bars of the route being opened show while the profile call is out', fault: {}, opened: 'settings', framed: true },
+    { name: 'a refused session takes them away again on the welcome screen', fault: { status: 401, body: { status: 'unauthorized' } }, opened: 'welcome', framed: false },
+  ]) {
+    test(name, async ({ page, sandbox }) => {
+      const session = await demoSession(page)
+      await sandbox.fault({ pattern: '^/userservice/me', delayMs: 1500, ...fault })
+      await openApp(page, '/settings', { session })
+      const [menu, title] = [page.getByRole('navigation', { name: 'Main menu' }), page.getByRole('banner').getByRole('heading', { name: 'Settings' })]
+      const screen = opened === 'settings' ? page.getByText('Edit Profile') : page.getByRole('button', { name: 'Let`s get started' })
+      await expect(menu).toBeVisible()
+      await expect(title).toBeVisible()
+      // Drawn before the screen itself, which waits for the profile call.
+      await expect(screen).toBeHidden()
+      await expect(screen).toBeVisible()
+      await expect(menu).toBeVisible({ visible: framed })
+      await expect(title).toBeVisible({ visible: framed })
+    })
+  }
 })

@@ -8,7 +8,7 @@ export interface BarInputs {
   bottomAllowed: boolean
 }
 
-// Before the first route opens there is nothing to frame: the launch would otherwise flash both bars.
+// Before any route is being opened there is nothing to frame: the launch would otherwise flash both bars.
 const hasRoute = (routeName: unknown) => routeName != null
 
 export function topBarShown({ routeName, signedIn, topAllowed }: BarInputs): boolean {

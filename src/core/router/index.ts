@@ -1,6 +1,7 @@
 import { START_LOCATION, createRouter, createWebHashHistory, type RouteLocationNormalized, type Router } from 'vue-router'
 import { log } from '../log'
 import { useAuthStore } from '../store'
+import { firstOpening } from './firstOpening'
 import { profileGuard } from './guard'
 import { routeTo } from './locations'
 import { routes } from './routes'
@@ -34,7 +35,9 @@ function laterTexts(): Promise<void> {
  * Without a session a protected route only leads to the welcome screen (the profile call is refused), so that
  * screen is fetched instead while the call runs.
  */
-function openingGuard(to: RouteLocationNormalized, router: Router): ReturnType<typeof profileGuard> {
+function openingGuard(to: RouteLocationNormalized, from: RouteLocationNormalized, router: Router): ReturnType<typeof profileGuard> {
+  // A redirect of the first navigation replaces its target here too.
+  if (from === START_LOCATION) firstOpening.value = to
   const opens = to.meta.public || useAuthStore().isLoggedIn
   preloadScreens(opens ? to : router.resolve(routeTo('welcome-slides')))
   const verdict = profileGuard(to)
@@ -60,6 +63,6 @@ export function createAppRouter(): Router {
     // its top already, and scrolling there would only force a layout while it is being drawn.
     scrollBehavior: (_to, from, savedPosition) => savedPosition ?? (from === START_LOCATION ? false : { top: 0 }),
   })
-  router.beforeEach((to) => openingGuard(to, router))
+  router.beforeEach((to, from) => openingGuard(to, from, router))
   return router
 }
