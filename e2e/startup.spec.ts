@@ -34,7 +34,7 @@ test.describe('start-up', () => {
   })
 
   for (const { name, fault, opened, framed } of [
-    { name: 'the bars of the route being opened show while the profile call is out', fault: {}, opened: 'settings', framed: true },
+    { name: 'the bars of the route being opened show while a slow profile call is out', fault: {}, opened: 'settings', framed: true },
     { name: 'a refused session takes them away again on the welcome screen', fault: { status: 401, body: { status: 'unauthorized' } }, opened: 'welcome', framed: false },
   ]) {
     test(name, async ({ page, sandbox }) => {
