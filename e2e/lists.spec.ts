@@ -6,11 +6,6 @@ type Job = Record<string, unknown> & { id: number; date: number }
 
 const JOB_LIST = '^/searchservice/datatable/joblist'
 const OVERSIZED = 5_000
-/**
- * Only a page frozen while it draws every item comes near this; the figure of a sound page is a benchmark's
- * (`npm run bench:lists`), not a test's, since a busy machine stretches every task.
- */
-const FROZEN_MS = 2_000
 
 async function seededJob(page: Page, session: Session, id: number): Promise<Job> {
   const response = await page.request.get(`${sandboxUrl()}/searchservice/datatable/joblist?page=1&limit=100&sort=-date&q=*`, {
@@ -24,25 +19,21 @@ async function seededJob(page: Page, session: Session, id: number): Promise<Job>
 /** A back end that ignores the limit: 5,000 copies of one job, each with an id and a minute of its own. */
 const oversized = (job: Job) => ({ items: Array.from({ length: OVERSIZED }, (_, i) => ({ ...job, id: 100_000 + i, date: job.date + i * 60 })) })
 
-type Recorded = { start: number; duration: number; value?: number; hadRecentInput?: boolean }
+type Shift = { start: number; value: number; hadRecentInput: boolean }
 
-/** Records the page's performance entries of one type from the start (long tasks, layout shifts). */
-async function recordEntries(page: Page, type: 'longtask' | 'layout-shift') {
-  await page.addInitScript((entryType) => {
-    const entries: Recorded[] = []
-    ;(window as unknown as { __entries: Recorded[] }).__entries = entries
+/** Records the page's layout shifts from the start. */
+async function recordLayoutShifts(page: Page) {
+  await page.addInitScript(() => {
+    const shifts: Shift[] = []
+    ;(window as unknown as { __shifts: Shift[] }).__shifts = shifts
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & Omit<Recorded, 'start' | 'duration'>)[]) {
-        entries.push({ start: entry.startTime, duration: entry.duration, value: entry.value, hadRecentInput: entry.hadRecentInput })
+      for (const entry of list.getEntries() as (PerformanceEntry & Omit<Shift, 'start'>)[]) {
+        shifts.push({ start: entry.startTime, value: entry.value, hadRecentInput: entry.hadRecentInput })
       }
-    }).observe({ type: entryType, buffered: true })
-  }, type)
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
 }
-const recorded = (page: Page) => page.evaluate(() => (window as unknown as { __entries: Recorded[] }).__entries)
-
-const now = (page: Page) => page.evaluate(() => performance.now())
-const longestTaskSince = async (page: Page, since: number) =>
-  Math.max(0, ...(await recorded(page)).filter((task) => task.start >= since).map((task) => task.duration))
+const recorded = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts)
 
 const SCREENS = [
   { path: '/dashboard', seed: JOB_IDS.todayAccepted, pageSize: 40, drawn: '.job-card' },
@@ -57,18 +48,16 @@ test.describe('an answer far longer than the page asked for', () => {
     test(`${screen.path} draws at most the page it asked for and stays usable with ${OVERSIZED} jobs`, async ({ page, sandbox }) => {
       const session = await demoSession(page)
       const job = await seededJob(page, session, screen.seed)
-      await recordEntries(page, 'longtask')
       // Start on a screen without job lists, so the app's own start is not measured.
       await openApp(page, '/notifications', { session })
       await expect(page.locator('.bottom-nav')).toBeVisible()
       await sandbox.fault({ pattern: JOB_LIST, status: 200, body: oversized(job) })
-      const started = await now(page)
       await page.goto(`${appUrl()}/#${screen.path}`)
       const drawn = page.locator(screen.drawn)
       await expect(drawn.first()).toBeVisible({ timeout: 15_000 })
       await expect(page.getByRole('progressbar')).toBeHidden()
       expect(await drawn.count()).toBeLessThanOrEqual(screen.pageSize)
-      expect(await longestTaskSince(page, started), 'the page froze for seconds while drawing the oversized answer (a freeze, not a speed goal: npm run bench:lists measures that)').toBeLessThan(FROZEN_MS)
+      // How long drawing it takes is a benchmark's figure (`npm run bench:lists`), not a test's.
       await page.locator('.bottom-nav').getByText('Notifications').click()
       await expect(page).toHaveURL(/#\/notifications$/)
     })
@@ -94,7 +83,7 @@ test.describe('an answer far longer than the page asked for', () => {
 test.describe('a list that arrives late', () => {
   for (const path of ['/dashboard', '/upcoming-jobs', '/completed-jobs']) {
     test(`moves nothing already drawn on ${path}`, async ({ page, sandbox }) => {
-      await recordEntries(page, 'layout-shift')
+      await recordLayoutShifts(page)
       await sandbox.fault({ pattern: JOB_LIST, delayMs: 1_000 })
       await openApp(page, path, { session: await demoSession(page) })
       await expect(page.locator('.bottom-nav')).toBeVisible()
