@@ -2,7 +2,8 @@ import { computed, defineAsyncComponent, type ComputedRef } from 'vue'
 import { whenIdle } from '../helpers/whenIdle'
 
 // Dialogs and menus that no start shows at once: they, and the widgets and icons they draw, stay out of the
-// first screen.
+// first screen. vite.config.ts names the same files among what a start without a session opens, so that
+// what they share with the dashboard stays out of its chunk.
 const loaders = {
   alert: () => import('./AlertDialog.vue'),
   viewNow: () => import('./ViewNowDialog.vue'),

@@ -1,4 +1,5 @@
 import { reactive, watch, type Ref } from 'vue'
+import { required } from '@/core/helpers/inputRules'
 
 /**
  * Fields that must not be empty. A field is checked when it loses focus, all of them before sending, and
@@ -10,7 +11,7 @@ export function useRequiredFields<Name extends string>(fields: Record<Name, Ref<
   for (const name of names) watch(fields[name], () => (missing[name] = false))
 
   function check(name: Name): boolean {
-    missing[name] = fields[name].value === ''
+    missing[name] = required(fields[name].value) !== true
     return !missing[name]
   }
 
