@@ -52,6 +52,10 @@ async function mountFrame(path = '/dashboard') {
   const wrapper = mount(App, { global: { plugins: [router, i18n] }, attachTo: document.body })
   mounted.push(wrapper)
   await flushPromises()
+  // The bars are made in the task after the frame's first drawing.
+  if (vi.isFakeTimers()) vi.runOnlyPendingTimers()
+  else await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
   return { wrapper, router }
 }
 

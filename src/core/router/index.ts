@@ -1,4 +1,5 @@
 import { START_LOCATION, createRouter, createWebHashHistory, type RouteLocationNormalized, type Router } from 'vue-router'
+import { yieldToMain } from '../helpers/yieldToMain'
 import { log } from '../log'
 import { useAuthStore } from '../store'
 import { firstOpening } from './firstOpening'
@@ -35,12 +36,14 @@ function laterTexts(): Promise<void> {
  * Without a session a protected route only leads to the welcome screen (the profile call is refused), so that
  * screen is fetched instead while the call runs.
  */
-function openingGuard(to: RouteLocationNormalized, from: RouteLocationNormalized, router: Router): ReturnType<typeof profileGuard> {
+async function openingGuard(to: RouteLocationNormalized, from: RouteLocationNormalized, router: Router): ReturnType<typeof profileGuard> {
   // A redirect of the first navigation replaces its target here too.
   if (from === START_LOCATION) firstOpening.value = to
   const opens = to.meta.public || useAuthStore().isLoggedIn
   preloadScreens(opens ? to : router.resolve(routeTo('welcome-slides')))
   const verdict = profileGuard(to)
+  // The profile call is out; the rest is asked for in a task of its own.
+  await yieldToMain()
   const needsTexts = !START_SCREENS.includes(String(to.name))
   if (opens && needsTexts) void laterTexts()
   // The requests the screen's set-up will make go out right after the profile call: after it, so that on a busy
@@ -51,8 +54,12 @@ function openingGuard(to: RouteLocationNormalized, from: RouteLocationNormalized
     // The screen asks again itself; opening it must not depend on this.
     log.debug('Asking ahead failed', error)
   }
+  const answer = await verdict
   // A screen let through waits for its texts too (fetched meanwhile); a redirect goes at once.
-  return needsTexts ? verdict.then((answer) => (answer === true ? laterTexts().then(() => answer) : answer)) : verdict
+  if (answer === true && needsTexts) await laterTexts()
+  // The screen is drawn in a task of its own: the profile's answer has just been handled in this one.
+  await yieldToMain()
+  return answer
 }
 
 export function createAppRouter(): Router {

@@ -10,20 +10,30 @@ const SLICE = 2
 export function useDrawnInSlices<T>(list: () => readonly T[]): ComputedRef<readonly T[]> {
   const count = ref(FIRST_SLICE)
   let frame: number | undefined
+  let task: ReturnType<typeof setTimeout> | undefined
+  // Each slice waits for the frame before it to be painted: added in the frame's own callback, it would be laid
+  // out and painted with it, and the first items would show no sooner than the whole first slices.
+  const afterNextPaint = () => {
+    frame = requestAnimationFrame(() => {
+      frame = undefined
+      task = setTimeout(step, 0)
+    })
+  }
   const step = () => {
-    frame = undefined
+    task = undefined
     count.value += SLICE
-    if (count.value < list().length) frame = requestAnimationFrame(step)
+    if (count.value < list().length) afterNextPaint()
   }
   watch(
     () => list().length,
     (length) => {
-      if (frame === undefined && count.value < length) frame = requestAnimationFrame(step)
+      if (frame === undefined && task === undefined && count.value < length) afterNextPaint()
     },
     { immediate: true },
   )
   onScopeDispose(() => {
     if (frame !== undefined) cancelAnimationFrame(frame)
+    clearTimeout(task)
   })
   return computed(() => list().slice(0, count.value))
 }
