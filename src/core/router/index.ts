@@ -40,12 +40,7 @@ async function openingGuard(to: RouteLocationNormalized, from: RouteLocationNorm
   // A redirect of the first navigation replaces its target here too.
   if (from === START_LOCATION) firstOpening.value = to
   const opens = to.meta.public || useAuthStore().isLoggedIn
-  preloadScreens(opens ? to : router.resolve(routeTo('welcome-slides')))
   const verdict = profileGuard(to)
-  // The profile call is out; the rest is asked for in a task of its own.
-  await yieldToMain()
-  const needsTexts = !START_SCREENS.includes(String(to.name))
-  if (opens && needsTexts) void laterTexts()
   // The requests the screen's set-up will make go out right after the profile call: after it, so that on a busy
   // connection pool a slow list never holds up the check of a later navigation.
   try {
@@ -54,6 +49,12 @@ async function openingGuard(to: RouteLocationNormalized, from: RouteLocationNorm
     // The screen asks again itself; opening it must not depend on this.
     log.debug('Asking ahead failed', error)
   }
+  // The calls are out (each waits for a preflight too); the screen's files and texts, which take one round trip,
+  // are asked for in a task of their own.
+  await yieldToMain()
+  preloadScreens(opens ? to : router.resolve(routeTo('welcome-slides')))
+  const needsTexts = !START_SCREENS.includes(String(to.name))
+  if (opens && needsTexts) void laterTexts()
   const answer = await verdict
   // A screen let through waits for its texts too (fetched meanwhile); a redirect goes at once.
   if (answer === true && needsTexts) await laterTexts()
