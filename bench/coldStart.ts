@@ -4,7 +4,8 @@
 //   npm run bench:start [-- --runs 9] [--against <git ref>]
 // It also prints the app time (the span less the three unavoidable network waits). With --against, that
 // commit is built too and the two builds take turns, so that a change is judged against the same moment's
-// machine noise (series here differ by tens of milliseconds).
+// machine noise (series here differ by tens of milliseconds). Each run also counts the main-thread tasks over
+// 50 ms from navigation start to half a second after the first card (the page's long-task entries).
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -32,7 +33,12 @@ interface Request {
 interface Run {
   firstCard: number
   requests: Request[]
+  /** Durations of the main-thread tasks over 50 ms, in order. */
+  longTasks: number[]
 }
+
+/** Tasks that end later than this after the first card are past the start. */
+const AFTER_CARD_MS = 500
 
 async function measure(browser: Browser, appUrl: string, session: unknown, latency: number): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
@@ -44,6 +50,10 @@ async function measure(browser: Browser, appUrl: string, session: unknown, laten
   await context.exposeFunction('__firstCardShown', (time: number) => cardShown(time))
   await context.addInitScript(`
     localStorage.setItem('_rix_', ${JSON.stringify(JSON.stringify(session))})
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.__longTasks.push({ start: task.startTime, duration: task.duration })
+    }).observe({ type: 'longtask' })
     const observer = new MutationObserver(() => {
       if (!document.querySelector('.job-card')) return
       observer.disconnect()
@@ -74,12 +84,17 @@ async function measure(browser: Browser, appUrl: string, session: unknown, laten
 
   await page.goto(`${appUrl}/#/dashboard`, { waitUntil: 'commit' })
   const firstCard = await Promise.race([shown, new Promise<never>((_, fail) => setTimeout(() => fail(new Error('no job card within 30 s')), 30_000))])
+  await page.waitForTimeout(AFTER_CARD_MS)
+  const longTasks = await page.evaluate(
+    (until) => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((task) => task.start + task.duration <= until).map((task) => Math.round(task.duration)),
+    firstCard + AFTER_CARD_MS,
+  )
   await context.close()
 
   // CDP times are seconds on the browser's clock; the document request marks navigation start.
   const origin = Math.min(...finished.map((request) => request.start))
   const requests = finished.map((request) => ({ ...request, start: (request.start - origin) * 1000, end: (request.end - origin) * 1000 }))
-  return { firstCard, requests }
+  return { firstCard, requests, longTasks }
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`
@@ -139,6 +154,11 @@ function report(title: string, slowed: Run[], cpuOnly: Run[]): void {
   console.log(`  ${LATENCY_MS} ms per request: median ${ms(median(times(slowed)))}, best ${ms(Math.min(...times(slowed)))}  (${times(slowed).map(Math.round).join(', ')})`)
   console.log(`  no added latency:  median ${ms(median(times(cpuOnly)))}, best ${ms(Math.min(...times(cpuOnly)))}  (${times(cpuOnly).map(Math.round).join(', ')})`)
   console.log(`  app time above the three round trips (${LATENCY_MS} ms per request): median ${ms(median(appTimes))}, best ${ms(Math.min(...appTimes))}`)
+  const longest = slowed.map((result) => Math.max(0, ...result.longTasks))
+  console.log(
+    `  tasks over 50 ms up to ${AFTER_CARD_MS} ms after the first card (${LATENCY_MS} ms per request): median ${median(slowed.map((result) => result.longTasks.length))} a start, the longest median ${ms(median(longest))} (worst ${ms(Math.max(...longest))})`,
+  )
+  console.log(`    the best run's: ${fastest.longTasks.join(', ') || 'none'} ms`)
   console.log(`  requests of the best ${LATENCY_MS} ms run (sent -> answered):`)
   for (const line of milestones(fastest)) console.log(line)
 }
