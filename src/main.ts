@@ -1,7 +1,6 @@
 import './core/startup/theme.css'
 import { createApp, h, shallowRef, type Component } from 'vue'
 import { AppConfig, SANDBOX_URL, apiEndpointProblem } from './config'
-import { yieldToMain } from './core/helpers/yieldToMain'
 import { log } from './core/log'
 import { createAppRouter } from './core/router'
 import { installAnalytics } from './core/startup/analytics'
@@ -20,15 +19,11 @@ async function start(): Promise<void> {
     showConfigurationError(problem)
     return
   }
-  // Running the entry's files and setting the app up are two tasks, not one long one.
-  await yieldToMain()
   installShell(SANDBOX_URL)
   // Inside a phone shell the saved sign-in is read during device-ready, so the store waits for it.
   if (device.isShell) await device.ready()
 
   const pinia = createSessionStore(storage)
-  // The first navigation, which sends the profile call, starts in a task of its own too.
-  await yieldToMain()
   const router = createAppRouter()
   bindSyncUpdate(router)
   installAnalytics(router)
