@@ -1,5 +1,4 @@
 import { START_LOCATION, createRouter, createWebHashHistory, type RouteLocationNormalized, type Router } from 'vue-router'
-import { yieldToMain } from '../helpers/yieldToMain'
 import { log } from '../log'
 import { useAuthStore } from '../store'
 import { firstOpening } from './firstOpening'
@@ -36,7 +35,7 @@ function laterTexts(): Promise<void> {
  * Without a session a protected route only leads to the welcome screen (the profile call is refused), so that
  * screen is fetched instead while the call runs.
  */
-async function openingGuard(to: RouteLocationNormalized, from: RouteLocationNormalized, router: Router): ReturnType<typeof profileGuard> {
+function openingGuard(to: RouteLocationNormalized, from: RouteLocationNormalized, router: Router): ReturnType<typeof profileGuard> {
   // A redirect of the first navigation replaces its target here too.
   if (from === START_LOCATION) firstOpening.value = to
   const opens = to.meta.public || useAuthStore().isLoggedIn
@@ -49,18 +48,12 @@ async function openingGuard(to: RouteLocationNormalized, from: RouteLocationNorm
     // The screen asks again itself; opening it must not depend on this.
     log.debug('Asking ahead failed', error)
   }
-  // The calls are out (each waits for a preflight too); the screen's files and texts, which take one round trip,
-  // are asked for in a task of their own.
-  await yieldToMain()
+  // The screen's files and texts after the calls: they take one round trip, the calls two with their preflights.
   preloadScreens(opens ? to : router.resolve(routeTo('welcome-slides')))
   const needsTexts = !START_SCREENS.includes(String(to.name))
   if (opens && needsTexts) void laterTexts()
-  const answer = await verdict
   // A screen let through waits for its texts too (fetched meanwhile); a redirect goes at once.
-  if (answer === true && needsTexts) await laterTexts()
-  // The screen is drawn in a task of its own: the profile's answer has just been handled in this one.
-  await yieldToMain()
-  return answer
+  return needsTexts ? verdict.then((answer) => (answer === true ? laterTexts().then(() => answer) : answer)) : verdict
 }
 
 export function createAppRouter(): Router {
