@@ -53,7 +53,7 @@ async function mountFrame(path = '/dashboard') {
   mounted.push(wrapper)
   await flushPromises()
   // The bars are made in the task after the frame's first drawing.
-  if (vi.isFakeTimers()) vi.runOnlyPendingTimers()
+  if (vi.isFakeTimers()) vi.advanceTimersByTime(0)
   else await new Promise((resolve) => setTimeout(resolve, 0))
   await flushPromises()
   return { wrapper, router }
