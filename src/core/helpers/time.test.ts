@@ -130,6 +130,18 @@ describe('calendar-day tests', () => {
     expect(isTomorrowsDate(NOW + 13 * HOUR, '+08:00')).toBe(true)
   })
 
+  it.each(['+08:00', '-05:00', '+0545', '-09:30', '+14:00', '+00:00', '+00:10', 'GMT+08:00', '0', 'local'])(
+    'reads the offset %s as the date library does, every half hour over three days',
+    (offset) => {
+      const reference = at('+08:00')
+      const libraryDay = (moment: ReturnType<typeof dayjs.unix>) => moment.format('YYYY-MM-DD')
+      for (let time = NOW - 36 * HOUR; time <= NOW + 36 * HOUR; time += HOUR / 2) {
+        const expected = libraryDay(dayjs.unix(time).utcOffset(offset)) === libraryDay(reference)
+        expect(isTodaysDate(time, offset, reference), `${time}`).toBe(expected)
+      }
+    },
+  )
+
   it('gives false without an offset', () => {
     expect(isTodaysDate(NOW, undefined)).toBe(false)
     expect(isTomorrowsDate(NOW + 24 * HOUR, '')).toBe(false)

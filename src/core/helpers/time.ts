@@ -54,9 +54,30 @@ export function getTimeAgo(time: UnixTime): string {
 /** The calendar day of a moment in its own zone, as one number (read field by field: formatting costs more). */
 const dayNumber = (moment: Dayjs) => moment.year() * 10_000 + moment.month() * 100 + moment.date()
 
+const PLAIN_OFFSET = /^([+-])(\d\d):?(\d\d)$/
+
+/** Minutes east of UTC of a plain "+08:00" text, read as the date library reads it (up to 16 counts as hours). */
+function plainOffsetMinutes(offset: string): number | undefined {
+  const parts = PLAIN_OFFSET.exec(offset)
+  if (!parts) return undefined
+  const minutes = (parts[1] === '-' ? -1 : 1) * (Number(parts[2]) * 60 + Number(parts[3]))
+  return Math.abs(minutes) <= 16 ? minutes * 60 : minutes
+}
+
+/**
+ * The calendar day at a UTC offset. A plain offset is plain arithmetic: the date library's parse of it cost a
+ * long list's first drawing more than everything else it does per job. Any other text goes to the library.
+ */
+function dayAtOffset(time: number, offset: string): number {
+  const minutes = plainOffsetMinutes(offset)
+  if (minutes === undefined) return dayNumber(dayjs.unix(time).utcOffset(offset))
+  const shifted = new Date(time * 1000 + minutes * 60_000)
+  return shifted.getUTCFullYear() * 10_000 + shifted.getUTCMonth() * 100 + shifted.getUTCDate()
+}
+
 function sameDay(time: UnixTime, offset: UtcOffset, reference: Dayjs): boolean {
   if (!present(time, offset)) return false
-  return dayNumber(dayjs.unix(Number(time)).utcOffset(offset)) === dayNumber(reference)
+  return dayAtOffset(Number(time), offset) === dayNumber(reference)
 }
 
 /** The reference keeps its own zone; by default it is now in the phone's zone. */
