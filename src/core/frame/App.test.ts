@@ -5,6 +5,7 @@ import { i18n } from '@/i18n'
 import { EventBus } from '../eventBus'
 import { displayAlert, displayAppToast, hideBottomNav, showBusySpinner } from '../helpers/frameRequests'
 import { useAuthStore } from '../store'
+import { nextTask } from '../testing/nextTask'
 import { createTestRouter } from '../testing/testRouter'
 
 const shell = vi.hoisted(() => {
@@ -54,7 +55,7 @@ async function mountFrame(path = '/dashboard') {
   await flushPromises()
   // The bars are made in the task after the frame's first drawing.
   if (vi.isFakeTimers()) vi.advanceTimersByTime(0)
-  else await new Promise((resolve) => setTimeout(resolve, 0))
+  else await nextTask()
   await flushPromises()
   return { wrapper, router }
 }

@@ -3,6 +3,7 @@ import type { Router } from 'vue-router'
 import { hideBottomNav, showRestartDialog } from '../helpers/frameRequests'
 import { dismissTopDialog } from '../helpers/useBackDismiss'
 import { log } from '../log'
+import { yieldToMain } from '../helpers/yieldToMain'
 import { useOthersStore } from '../store'
 import { syncUpdate } from '../syncUpdate'
 import { hotUpdate } from '@/platform/hotUpdate'
@@ -58,7 +59,8 @@ export function usePlatformEvents(state: FrameState, router: Router): void {
     if (looked || to.meta.public) return
     looked = true
     stopWatchingStart()
-    if (shouldCheckJobOffer(to)) void checkJobOffer(router)
+    // After the screen's first drawing: the request would only lengthen it.
+    if (shouldCheckJobOffer(to)) void yieldToMain().then(() => checkJobOffer(router))
   }
   const stopWatchingStart = router.afterEach((to, _from, failure) => {
     if (!failure) lookOnce(to)

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { UserRecord } from '@/api/records/user'
 import { useAuthStore } from '../store'
+import { nextTask } from '../testing/nextTask'
 import { createTestRouter } from '../testing/testRouter'
 
 const calls = vi.hoisted(() => ({ log: [] as unknown[][], hotUpdate: true, analytics: true }))
@@ -28,7 +29,10 @@ async function openRoute(user: Partial<UserRecord> | null) {
   mounted.push(mount(defineComponent({ setup: () => (useRouteWork(router, menu), () => h('div')) })))
   await router.push('/notifications')
   await flushPromises()
-  return calls.log
+  const inNavigationTask = calls.log.map(([name]) => name)
+  await nextTask()
+  await flushPromises()
+  return { inNavigationTask, all: calls.log }
 }
 
 describe('the work on every route change', () => {
@@ -39,8 +43,10 @@ describe('the work on every route change', () => {
     calls.analytics = true
   })
 
-  it('runs in order: marks, hot update, more-menu, analytics, language', async () => {
-    expect(await openRoute({ id: 42 })).toEqual([
+  it('runs in order: marks, hot update, more-menu, then in the next task analytics, language', async () => {
+    const { inNavigationTask, all } = await openRoute({ id: 42 })
+    expect(inNavigationTask).toEqual(['menuGoto', 'syncUpdate', 'closeMoreMenu'])
+    expect(all).toEqual([
       ['menuGoto', undefined, 'notifications', false],
       ['syncUpdate'],
       ['closeMoreMenu'],
@@ -58,6 +64,6 @@ describe('the work on every route change', () => {
     ['no hot update service, no analytics', { id: 1 }, () => void Object.assign(calls, { hotUpdate: false, analytics: false }), ['menuGoto', 'closeMoreMenu', 'language']],
   ])('%s', async (_case, user, arrange, expected) => {
     arrange()
-    expect((await openRoute(user)).map(([name]) => name)).toEqual(expected)
+    expect((await openRoute(user)).all.map(([name]) => name)).toEqual(expected)
   })
 })

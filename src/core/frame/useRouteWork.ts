@@ -7,6 +7,7 @@ import { setAnalyticsUser } from '../analyticsUser'
 import { applyDeviceLanguage } from '../language'
 import type { RouteName } from '../router/routes'
 import { log } from '../log'
+import { yieldToMain } from '../helpers/yieldToMain'
 import { isAnalyticsConfigured } from '../startup/analytics'
 import { useAuthStore } from '../store'
 import { syncUpdate } from '../syncUpdate'
@@ -24,6 +25,8 @@ export function useRouteWork(router: Router, menu: RouteWorkMenu): void {
     menu.menuGoto(undefined, to.meta.activeMenu, false)
     if (hotUpdate.isPresent()) syncUpdate()
     menu.closeMoreMenu()
+    // The rest waits for the task after the screen's drawing, which it would only lengthen.
+    await yieldToMain()
     if (isAnalyticsConfigured()) {
       analytics.set('checkProtocolTask', null)
       analytics.set('historyImportTask', null)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import type { PushHandlers, PushSetupOptions } from '@/platform'
 import { EventBus } from '../eventBus'
+import { nextTask } from '../testing/nextTask'
 
 const platform = vi.hoisted(() => ({
   present: true,
@@ -17,8 +18,6 @@ vi.mock('@/config', () => ({ AppConfig: { SENDER_ID: '123456789012' } }))
 
 const { initPushNotifications, registerDevice, registerForPush } = await import('./pushSetup')
 
-// Lets the registration handler's request start.
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 function fakeFrame(route = { name: 'dashboard', params: {} }) {
   return {
@@ -48,7 +47,7 @@ describe('push set-up', () => {
   it('registers the device with the whole device record', async () => {
     initPushNotifications(fakeFrame())
     lastHandlers().registration!({ registrationId: 'tok-1' })
-    await flush()
+    await nextTask()
     expect(platform.registerDevice).toHaveBeenCalledWith('tok-1', 'dev-1', 'iOS', { deviceInfo: platform.info })
   })
 
@@ -58,7 +57,7 @@ describe('push set-up', () => {
   ])('%s sends nothing', async (_case, registration) => {
     initPushNotifications(fakeFrame())
     lastHandlers().registration!(registration)
-    await flush()
+    await nextTask()
     expect(platform.registerDevice).not.toHaveBeenCalled()
   })
 

@@ -5,6 +5,7 @@ import type { UserRecord } from '@/api/records/user'
 import { UserService } from '@/api/userService'
 import { ME } from '../../../core/testing/jobFixture'
 import { mountAt } from '../../../core/testing/mountWith'
+import { nextTask } from '../../../core/testing/nextTask'
 import { usePortfolioCheck } from './usePortfolioCheck'
 
 const Host = defineComponent({
@@ -34,6 +35,8 @@ describe('portfolio check', () => {
     vi.spyOn(UserService, 'me').mockImplementation(me)
     const getPortfolio = vi.spyOn(UserService, 'getPortfolio').mockImplementation(portfolio)
     const { router } = await mountAt(Host, '/dashboard')
+    await nextTask()
+    await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(redirected ? '/setup?redirect=assets-submission' : '/dashboard')
     if (getPortfolio.mock.calls.length) expect(getPortfolio).toHaveBeenCalledWith(ME)
   })

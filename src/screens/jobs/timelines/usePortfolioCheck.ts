@@ -1,5 +1,6 @@
 import { onScopeDispose } from 'vue'
 import { useRouter } from 'vue-router'
+import { yieldToMain } from '@/core/helpers/yieldToMain'
 import { portfolioCleared } from '@/core/portfolioCleared'
 import { portfolioSetupLocation } from '@/core/router/locations'
 
@@ -18,7 +19,10 @@ export function usePortfolioCheck(): void {
   onScopeDispose(() => {
     active = false
   })
-  void needsPortfolio().then((needed) => {
-    if (needed && active) void router.push(portfolioSetupLocation())
-  })
+  // Asked after the screen's first drawing, which the requests would only lengthen.
+  void yieldToMain()
+    .then(() => active && needsPortfolio())
+    .then((needed) => {
+      if (needed && active) void router.push(portfolioSetupLocation())
+    })
 }
