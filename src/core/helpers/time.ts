@@ -75,18 +75,24 @@ function dayAtOffset(time: number, offset: string): number {
   return shifted.getUTCFullYear() * 10_000 + shifted.getUTCMonth() * 100 + shifted.getUTCDate()
 }
 
-function sameDay(time: UnixTime, offset: UtcOffset, reference: Dayjs): boolean {
+function sameDay(time: UnixTime, offset: UtcOffset, referenceDay: () => number): boolean {
   if (!present(time, offset)) return false
-  return dayAtOffset(Number(time), offset) === dayNumber(reference)
+  return dayAtOffset(Number(time), offset) === referenceDay()
+}
+
+/** Today on the phone, read from a plain date as the date library would read it. */
+function phoneToday(): number {
+  const now = new Date()
+  return now.getFullYear() * 10_000 + now.getMonth() * 100 + now.getDate()
 }
 
 /** The reference keeps its own zone; by default it is now in the phone's zone. */
 export function isTodaysDate(time: UnixTime, offset: UtcOffset, reference?: ConfigType): boolean {
-  return sameDay(time, offset, dayjs(reference))
+  return sameDay(time, offset, () => (reference === undefined ? phoneToday() : dayNumber(dayjs(reference))))
 }
 
 export function isTomorrowsDate(time: UnixTime, offset: UtcOffset, reference?: ConfigType): boolean {
-  return sameDay(time, offset, dayjs(reference).add(1, 'day'))
+  return sameDay(time, offset, () => dayNumber(dayjs(reference).add(1, 'day')))
 }
 
 /** Strictly between from and to; with inclusive also on the calendar day of either end. */

@@ -46,6 +46,7 @@ describe('portfolio check', () => {
     vi.spyOn(UserService, 'me').mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     vi.spyOn(UserService, 'getPortfolio').mockResolvedValue([])
     const { wrapper, router } = await mountAt(Host, '/dashboard')
+    await nextTask()
     const push = vi.spyOn(router, 'push')
     wrapper.unmount()
     answer(profile('PG_NEW'))

@@ -1,7 +1,7 @@
 import type { Id } from '@/api/records/id'
 import { pictureUrl, type JobRecord } from '@/api/records/job'
 import { finiteNumber } from '@/api/records/wire'
-import { isAlreadyDue, unixAddTime } from '@/core/helpers/time'
+import { hourToSecond, isAlreadyDue } from '@/core/helpers/time'
 import { timeLineConfig } from '@/core/helpers/timeline'
 
 /** "ASSETS_PENDING_UPLOAD": the item carries the pending-upload chip; "ARCHIVED": not shown. */
@@ -32,7 +32,9 @@ export function packageHours(job: JobRecord): number {
 export function isOver(job: JobRecord): boolean {
   const start = finiteNumber(job.date)
   if (start === undefined) return false
-  return isAlreadyDue(unixAddTime(start, packageHours(job)))
+  // Whole seconds, as the time helpers' "X" pattern gives them; plain arithmetic keeps the date library off a
+  // long list's first drawing.
+  return isAlreadyDue(Math.floor(start + hourToSecond(packageHours(job))))
 }
 
 /** Ascending by a time field; jobs without it go last, in their order. */
