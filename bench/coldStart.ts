@@ -1,7 +1,7 @@
 // Cold start of a signed-in photographer: navigation start to the dashboard's first job card, in Debian's
 // Chromium with the CPU slowed four times and 100 ms added to every request. Builds the app against a fresh
 // sandbox, serves the build, and opens it in a fresh browser context (empty cache) per run.
-//   npm run bench:start [-- --runs 9] [--against <git ref>]
+//   npm run bench:start [-- --runs 9] [--against <git ref>] [--cpu 1]
 // It also prints the app time (the span less the three unavoidable network waits). With --against, that
 // commit is built too and the two builds take turns, so that a change is judged against the same moment's
 // machine noise (series here differ by tens of milliseconds). Each run also counts the main-thread tasks over
@@ -20,7 +20,9 @@ import { buildForSandbox } from '../scripts/build-for-sandbox.mjs'
 // @ts-expect-error plain ES module without types
 import { serveBuild } from '../scripts/serve-build.mjs'
 
-const CPU_SLOWDOWN = 4
+// At full speed (`--cpu 1`) series on the shared development machine differ by a few milliseconds where they
+// differ by hundreds at 4x: judge a small change there, then confirm it at 4x.
+const CPU_SLOWDOWN = Number(option('--cpu') ?? 4)
 const LATENCY_MS = 100
 
 interface Request {
