@@ -33,7 +33,10 @@ interface Request {
 }
 
 interface Run {
+  /** When the first card was put into the page. */
   firstCard: number
+  /** When the frame that draws it began: a card put in a task later may still be painted in the same frame. */
+  cardFrame: number
   requests: Request[]
   /** Durations of the main-thread tasks over 50 ms, in order. */
   longTasks: number[]
@@ -47,9 +50,9 @@ async function measure(browser: Browser, appUrl: string, session: unknown, laten
   // A string, not a function: the TypeScript runner wraps functions in helpers the page does not have.
   // The page reports the first card itself: polling it from here (a locator) would run the driver's
   // injected script in the page, on the measured main thread, while the app starts.
-  let cardShown: (time: number) => void = () => undefined
-  const shown = new Promise<number>((resolve) => (cardShown = resolve))
-  await context.exposeFunction('__firstCardShown', (time: number) => cardShown(time))
+  let cardShown: (times: [number, number]) => void = () => undefined
+  const shown = new Promise<[number, number]>((resolve) => (cardShown = resolve))
+  await context.exposeFunction('__firstCardShown', (inserted: number, frame: number) => cardShown([inserted, frame]))
   await context.addInitScript(`
     localStorage.setItem('_rix_', ${JSON.stringify(JSON.stringify(session))})
     window.__longTasks = []
@@ -59,7 +62,8 @@ async function measure(browser: Browser, appUrl: string, session: unknown, laten
     const observer = new MutationObserver(() => {
       if (!document.querySelector('.job-card')) return
       observer.disconnect()
-      window.__firstCardShown(performance.now())
+      const inserted = performance.now()
+      requestAnimationFrame(() => window.__firstCardShown(inserted, performance.now()))
     })
     observer.observe(document, { subtree: true, childList: true })
   `)
@@ -85,7 +89,7 @@ async function measure(browser: Browser, appUrl: string, session: unknown, laten
   cdp.on('Network.loadingFailed', finish)
 
   await page.goto(`${appUrl}/#/dashboard`, { waitUntil: 'commit' })
-  const firstCard = await Promise.race([shown, new Promise<never>((_, fail) => setTimeout(() => fail(new Error('no job card within 30 s')), 30_000))])
+  const [firstCard, cardFrame] = await Promise.race([shown, new Promise<never>((_, fail) => setTimeout(() => fail(new Error('no job card within 30 s')), 30_000))])
   await page.waitForTimeout(AFTER_CARD_MS)
   const longTasks = await page.evaluate(
     (until) => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((task) => task.start + task.duration <= until).map((task) => Math.round(task.duration)),
@@ -96,7 +100,7 @@ async function measure(browser: Browser, appUrl: string, session: unknown, laten
   // CDP times are seconds on the browser's clock; the document request marks navigation start.
   const origin = Math.min(...finished.map((request) => request.start))
   const requests = finished.map((request) => ({ ...request, start: (request.start - origin) * 1000, end: (request.end - origin) * 1000 }))
-  return { firstCard, requests, longTasks }
+  return { firstCard, cardFrame, requests, longTasks }
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`
@@ -155,6 +159,10 @@ function report(title: string, slowed: Run[], cpuOnly: Run[]): void {
   console.log(title)
   console.log(`  ${LATENCY_MS} ms per request: median ${ms(median(times(slowed)))}, best ${ms(Math.min(...times(slowed)))}  (${times(slowed).map(Math.round).join(', ')})`)
   console.log(`  no added latency:  median ${ms(median(times(cpuOnly)))}, best ${ms(Math.min(...times(cpuOnly)))}  (${times(cpuOnly).map(Math.round).join(', ')})`)
+  const frames = (results: Run[]) => results.map((result) => result.cardFrame)
+  console.log(
+    `  the frame that draws it: median ${ms(median(frames(slowed)))}, best ${ms(Math.min(...frames(slowed)))}; without added latency median ${ms(median(frames(cpuOnly)))}, best ${ms(Math.min(...frames(cpuOnly)))}`,
+  )
   console.log(`  app time above the three round trips (${LATENCY_MS} ms per request): median ${ms(median(appTimes))}, best ${ms(Math.min(...appTimes))}`)
   const longest = slowed.map((result) => Math.max(0, ...result.longTasks))
   console.log(

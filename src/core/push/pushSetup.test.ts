@@ -18,7 +18,6 @@ vi.mock('@/config', () => ({ AppConfig: { SENDER_ID: '123456789012' } }))
 
 const { initPushNotifications, registerDevice, registerForPush } = await import('./pushSetup')
 
-
 function fakeFrame(route = { name: 'dashboard', params: {} }) {
   return {
     router: { currentRoute: { value: route }, push: vi.fn(() => Promise.resolve()) } as unknown as Router,
