@@ -6,7 +6,6 @@ import { dayjs } from '@/core/helpers/dayjs'
 import { setCatalogueLocale } from '@/i18n'
 import { at, job } from '../../../../core/testing/jobFixture'
 import { mountAt } from '../../../../core/testing/mountWith'
-import { nextTask } from '../../../../core/testing/nextTask'
 import JobTimeLine from './JobTimeLine.vue'
 import JobTimeLineCompleted from './JobTimeLineCompleted.vue'
 import JobTimeLineUpcoming from './JobTimeLineUpcoming.vue'
@@ -23,13 +22,6 @@ function answer(byDate: JobRecord[], byDeadline: JobRecord[] = []) {
 }
 
 const cards = (wrapper: VueWrapper) => wrapper.findAll('.job-card')
-
-/** Today's timeline, once its first cards are drawn (a task after the timeline itself). */
-async function mountToday(props: Record<string, unknown> = {}) {
-  const mounted = await mountAt(JobTimeLine, '/dashboard', props)
-  await nextTask()
-  return mounted
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -51,7 +43,7 @@ describe('today timeline', () => {
       ],
       [job({ id: 4, timezone: here, pgStatus: 'CHECKED_OUT', date: NOW - 48 * HOUR, pgUploadDueOn: NOW + HOUR })],
     )
-    const { wrapper, router } = await mountToday({ schedule: 'today' })
+    const { wrapper, router } = await mountAt(JobTimeLine, '/dashboard', { schedule: 'today' })
     expect(wrapper.find('.time-line__title').text()).toBe('Wednesday, Mar 6th')
     expect(cards(wrapper).map((card) => card.find('.job-card__title').text())).toEqual([
       '#2 - Blue Ginger',
@@ -69,7 +61,7 @@ describe('today timeline', () => {
 
   it('fetches the first card’s picture first and the others as they come near the screen', async () => {
     answer([1, 2, 3].map((id) => job({ id, timezone: here, date: NOW + id * HOUR, coverImages: cover })))
-    const { wrapper } = await mountToday({ schedule: 'today' })
+    const { wrapper } = await mountAt(JobTimeLine, '/dashboard', { schedule: 'today' })
     const pictures = wrapper.findAll('.job-card__image').map((img) => [img.attributes('loading'), img.attributes('fetchpriority')])
     expect(pictures).toEqual([
       ['eager', 'high'],
@@ -80,7 +72,7 @@ describe('today timeline', () => {
 
   it('draws the empty-state item when nothing is shown', async () => {
     answer([job({ id: 3, timezone: here, date: NOW - 48 * HOUR })])
-    const { wrapper } = await mountToday()
+    const { wrapper } = await mountAt(JobTimeLine, '/dashboard')
     expect(cards(wrapper)).toHaveLength(0)
     expect(wrapper.text()).toContain('You currently have no jobs today or photo submission deadlines approaching')
   })
@@ -88,7 +80,7 @@ describe('today timeline', () => {
   it('survives records with missing or wrongly typed fields', async () => {
     const broken = { id: 5, acceptedPgId: 7, pgStatus: 'ACCEPTED', date: String(NOW + HOUR), timezone: here, packageDetails: 'x', location: null }
     answer([broken as unknown as JobRecord, null as unknown as JobRecord])
-    const { wrapper } = await mountToday()
+    const { wrapper } = await mountAt(JobTimeLine, '/dashboard')
     expect(cards(wrapper).map((card) => card.find('.job-card__title').text())).toEqual(['#5 -'])
   })
 })
