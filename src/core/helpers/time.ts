@@ -51,8 +51,11 @@ export function getTimeAgo(time: UnixTime): string {
   return dayjs.unix(Number(time)).locale('en').fromNow()
 }
 
-/** The calendar day of a moment in its own zone, as one number (read field by field: formatting costs more). */
-const dayNumber = (moment: Dayjs) => moment.year() * 10_000 + moment.month() * 100 + moment.date()
+/** A calendar day as one number (read field by field: formatting costs more). */
+const dayKey = (year: number, month: number, date: number) => year * 10_000 + month * 100 + date
+
+/** The calendar day of a moment in its own zone. */
+const dayNumber = (moment: Dayjs) => dayKey(moment.year(), moment.month(), moment.date())
 
 const PLAIN_OFFSET = /^([+-])(\d\d):?(\d\d)$/
 
@@ -65,34 +68,33 @@ function plainOffsetMinutes(offset: string): number | undefined {
 }
 
 /**
- * The calendar day at a UTC offset. A plain offset is plain arithmetic: the date library's parse of it cost a
- * long list's first drawing more than everything else it does per job. Any other text goes to the library.
+ * The calendar day at a UTC offset. A plain offset is plain arithmetic: the date library's parse of it was the
+ * largest part of classifying today's list on the dashboard's first drawing. Any other text goes to the library.
  */
 function dayAtOffset(time: number, offset: string): number {
   const minutes = plainOffsetMinutes(offset)
   if (minutes === undefined) return dayNumber(dayjs.unix(time).utcOffset(offset))
   const shifted = new Date(time * 1000 + minutes * 60_000)
-  return shifted.getUTCFullYear() * 10_000 + shifted.getUTCMonth() * 100 + shifted.getUTCDate()
+  return dayKey(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate())
 }
 
-function sameDay(time: UnixTime, offset: UtcOffset, referenceDay: () => number): boolean {
-  if (!present(time, offset)) return false
-  return dayAtOffset(Number(time), offset) === referenceDay()
+function sameDay(time: UnixTime, offset: UtcOffset, referenceDay: number): boolean {
+  return present(time, offset) && dayAtOffset(Number(time), offset) === referenceDay
 }
 
 /** Today on the phone, read from a plain date as the date library would read it. */
 function phoneToday(): number {
   const now = new Date()
-  return now.getFullYear() * 10_000 + now.getMonth() * 100 + now.getDate()
+  return dayKey(now.getFullYear(), now.getMonth(), now.getDate())
 }
 
 /** The reference keeps its own zone; by default it is now in the phone's zone. */
 export function isTodaysDate(time: UnixTime, offset: UtcOffset, reference?: ConfigType): boolean {
-  return sameDay(time, offset, () => (reference === undefined ? phoneToday() : dayNumber(dayjs(reference))))
+  return sameDay(time, offset, reference === undefined ? phoneToday() : dayNumber(dayjs(reference)))
 }
 
 export function isTomorrowsDate(time: UnixTime, offset: UtcOffset, reference?: ConfigType): boolean {
-  return sameDay(time, offset, () => dayNumber(dayjs(reference).add(1, 'day')))
+  return sameDay(time, offset, dayNumber(dayjs(reference).add(1, 'day')))
 }
 
 /** Strictly between from and to; with inclusive also on the calendar day of either end. */
