@@ -4,6 +4,7 @@ import type { SandboxContext } from './context'
 import { registerOnboardingControlRoutes } from './control/onboardingRoutes'
 import { registerControlRoutes } from './control/routes'
 import { installAuth } from './http/auth'
+import { installCompression } from './http/compression'
 import { installErrorHandling } from './http/errors'
 import { registerStaticAssets } from './http/static'
 import { installTraffic } from './http/traffic'
@@ -44,6 +45,7 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
     exposedHeaders: ['token', 'refreshtoken', 'date'],
   })
   installTraffic(app, ctx)
+  installCompression(app)
   installErrorHandling(app, ctx.log)
   await app.register(async (services) => {
     installAuth(services, ctx)
