@@ -3,6 +3,7 @@ import type { Router } from 'vue-router'
 import { hideBottomNav, showRestartDialog } from '../helpers/frameRequests'
 import { dismissTopDialog } from '../helpers/useBackDismiss'
 import { log } from '../log'
+import { afterFirstPictures } from '../helpers/afterFirstPictures'
 import { yieldToMain } from '../helpers/yieldToMain'
 import { useOthersStore } from '../store'
 import { syncUpdate } from '../syncUpdate'
@@ -59,8 +60,8 @@ export function usePlatformEvents(state: FrameState, router: Router): void {
     if (looked || to.meta.public) return
     looked = true
     stopWatchingStart()
-    // After the screen's first drawing: the request would only lengthen it.
-    if (shouldCheckJobOffer(to)) void yieldToMain().then(() => checkJobOffer(router))
+    // After the screen's first drawing and its first pictures: the request would only lengthen them.
+    if (shouldCheckJobOffer(to)) void yieldToMain().then(() => afterFirstPictures()).then(() => checkJobOffer(router))
   }
   const stopWatchingStart = router.afterEach((to, _from, failure) => {
     if (!failure) lookOnce(to)

@@ -1,5 +1,6 @@
 import { onScopeDispose } from 'vue'
 import { useRouter } from 'vue-router'
+import { afterFirstPictures } from '@/core/helpers/afterFirstPictures'
 import { yieldToMain } from '@/core/helpers/yieldToMain'
 import { portfolioCleared } from '@/core/portfolioCleared'
 import { portfolioSetupLocation } from '@/core/router/locations'
@@ -19,8 +20,9 @@ export function usePortfolioCheck(): void {
   onScopeDispose(() => {
     active = false
   })
-  // Asked after the screen's first drawing, which the requests would only lengthen.
+  // Asked after the screen's first drawing and its first pictures, which the requests would only lengthen.
   void yieldToMain()
+    .then(() => afterFirstPictures())
     .then(() => active && needsPortfolio())
     .then((needed) => {
       if (needed && active) void router.push(portfolioSetupLocation())
