@@ -39,6 +39,12 @@ const aheadOnly = {
   regex: '^(?!@/api/|@/core/router/askedAhead$|\\./[A-Za-z]+Requests$)',
   message: 'An *.ahead.ts file imports only @/api/*, @/core/router/askedAhead and its sibling request module: it is part of the entry.',
 }
+// The page's first script is written into the page whole, with everything it imports: requests' shapes, never the
+// client, a service object, the store or the framework.
+const earlyOnly = {
+  regex: '^(vue|vue-router|pinia|ky|vue-i18n)$|^@/api/(client|baseService|[A-Za-z]+Service)$|^@/core/store$|^@/(widgets|i18n)(/|$)',
+  message: 'src/early is part of the page itself: it imports request shapes and pure logic only.',
+}
 const restrictImports = (...patterns) => ['error', { paths: [httpLibrary, helperIndex], patterns: [shellApis, platformInnerFiles, ...patterns] }]
 /** The import rule of a layer, once for its code and once for its tests (and start-up), which may set up the HTTP client. */
 const layerImports = (folder, extra, clientAllowed = []) => [
@@ -121,6 +127,7 @@ export default tseslint.config(
   ...layerImports('widgets', [screensFromBelow]),
   ...SUBSYSTEMS.flatMap((name) => layerImports(`screens/${name}`, [otherSubsystems(name)])),
   { files: ['src/screens/**/*.ahead.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [aheadOnly] }] } },
+  { files: ['src/early/**/*.ts'], ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-imports': restrictImports(httpClient, earlyOnly) } },
   {
     files: ['src/api/**/*.ts'],
     rules: {

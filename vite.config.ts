@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts'
+import { earlyStart } from './scripts/early-start.ts'
 import { nativeOnly } from './scripts/native-only.ts'
 import { precompiledCatalogues } from './scripts/precompiled-catalogues.ts'
 import { preconnectHints } from './scripts/preconnect.ts'
@@ -48,17 +49,18 @@ function withoutWidgetIconFont(): Plugin {
   export default defineConfig(({ command, mode }) => {
     // The x-rix-app version follows package.json unless a setting names another.
     if (!loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_VERSION) process.env.VITE_APP_VERSION = JSON.parse(readFileSync('package.json', 'utf8')).version
+    const shell = loadEnv(mode, process.cwd(), 'VITE_').VITE_SHELL
     return {
     plugins: [
-      nativeOnly(loadEnv(mode, process.cwd(), 'VITE_').VITE_SHELL),
+      nativeOnly(shell),
       withoutWidgetIconFont(),
       chunkModuleList(),
       vue(),
       precompiledCatalogues(/\/src\/i18n\/(en|enStart|enLater|ja|id)\.ts$/),
       Components({ resolvers: [widgetResolver()], dts: false }),
-      contentSecurityPolicyMeta(),
       preconnectHints(),
-      // Every start draws the frame; only one with a saved session opens the dashboard (the router fetches it then).
+      // Every start draws the frame; only one with a saved session opens the dashboard (the router fetches it then,
+      // or in a plain browser the page's first script).
       startPreload(
         [
           { name: 'frame', modules: ['src/core/frame/App.vue'] },
@@ -71,6 +73,11 @@ function withoutWidgetIconFont(): Plugin {
           ...['AlertDialog', 'ViewNowDialog', 'RestartDialog', 'MoreMenu'].map((dialog) => `src/core/frame/${dialog}.vue`),
         ],
       ),
+      // In a plain browser the first calls (and a signed-in start's screen files) go out before the entry has
+      // loaded; inside the phone shell the files are on the phone and the saved sign-in is read once it is ready.
+      ...(shell === 'native' || shell === 'simulated' ? [] : [earlyStart('src/early/start.ts', ['src/screens/jobs/timelines/DashboardScreen.vue', 'src/i18n/enLater.ts'])]),
+      // After every plugin that writes an inline script into the page: the policy lets each run by its hash.
+      contentSecurityPolicyMeta(),
     ],
     define: {
       // The catalogue library: the composition API only, no global components or directives, and in a build no

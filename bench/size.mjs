@@ -1,9 +1,10 @@
 // The first screens' budget: gzip bytes of every JavaScript and CSS file that a start without a session fetches
-// for the welcome screen, and then for login: the page's own links (preloads included) and what the entry and
-// the screens import, read from the build so the count is the same on every machine.
+// for the welcome screen, and then for login: the page's own links (preloads included), the scripts it carries
+// inline, and what the entry and the screens import, read from the build so the count is the same on every machine.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { inlineScripts } from '../scripts/page-scripts.mjs'
 
 const KB = 1024
 const WELCOME = 'src/screens/account/WelcomeSlidesScreen.vue'
@@ -68,13 +69,16 @@ export function signedInFilesIn(chunkModules, files) {
 export function measure(distDir) {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'))
   const chunkModules = JSON.parse(readFileSync(join(distDir, '.vite', 'chunk-modules.json'), 'utf8'))
-  const page = pageFiles(readFileSync(join(distDir, 'index.html'), 'utf8'))
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+  const page = pageFiles(html)
+  // Scripts the page carries itself are fetched by every start, with the page.
+  const inline = inlineScripts(html).map((script, index) => ({ file: `index.html, inline script ${index + 1}`, gzip: gzipSync(script, { level: 9 }).length }))
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
   const gzip = new Map()
   const sizeOf = (file) => gzip.get(file) ?? gzip.set(file, gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length).get(file)
   return BUDGETS.map((budget) => {
     const files = [...new Set([...page, ...filesLoadedBy(manifest, [entry, ...budget.screens])])]
-    const sizes = files.map((file) => ({ file, gzip: sizeOf(file) }))
+    const sizes = [...files.map((file) => ({ file, gzip: sizeOf(file) })), ...inline]
     return {
       ...budget,
       sizes,

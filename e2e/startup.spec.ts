@@ -53,3 +53,36 @@ test.describe('start-up', () => {
     })
   }
 })
+
+test.describe('start-up in a plain browser, whose page sends the first calls before the app has loaded', () => {
+  const paths = async (sandbox: import('./fixtures').Sandbox, path: string) => (await sandbox.requests()).filter((request) => request.path === path)
+
+  test('a saved session opens the dashboard on the answers the page asked for: each list asked once, with the token', async ({ page, sandbox }) => {
+    const session = await demoSession(page)
+    await openApp(page, '/', { session, browserBuild: true })
+    await expect(page.locator('.job-card').first()).toBeVisible()
+    const lists = await paths(sandbox, '/searchservice/datatable/joblist')
+    expect(lists).toHaveLength(2)
+    for (const list of lists) expect(list.headers.authorization).toBe(`Bearer ${session.Auth.token}`)
+    // The start's profile check, and the portfolio check's once the first pictures are in.
+    await expect.poll(async () => (await paths(sandbox, '/userservice/me')).length).toBe(2)
+  })
+
+  test('a refused session ends on the welcome route with the session cleared', async ({ page, sandbox }) => {
+    const session = await demoSession(page)
+    await sandbox.fault({ pattern: '^/userservice/me', status: 401, body: { status: 'unauthorized' } })
+    await openApp(page, '/', { session, browserBuild: true })
+    await expect(page).toHaveURL(/#\/hello$/)
+    expect(await savedAuth(page)).toMatchObject({ Auth: { user: null, token: null, lastLoggedInEmail: DEMO.email } })
+    expect(await paths(sandbox, '/userservice/me')).toHaveLength(1)
+  })
+
+  test('a start without a session asks once for the profile and fetches nothing of the dashboard', async ({ page, sandbox }) => {
+    const files: string[] = []
+    page.on('request', (request) => files.push(new URL(request.url()).pathname))
+    await openApp(page, '/', { browserBuild: true })
+    await expect(page.getByRole('button', { name: 'Let`s get started' })).toBeVisible()
+    expect(files.filter((file) => /\/assets\/(dashboard|enLater)/.test(file))).toEqual([])
+    expect(await paths(sandbox, '/userservice/me')).toHaveLength(1)
+  })
+})

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { contentSecurityPolicy, sourceOf, withPolicy } from './content-security-policy'
+// @ts-expect-error plain ES module without types
+import { inlineScripts } from './page-scripts.mjs'
 
 const directive = (policy: string, name: string) =>
   policy
@@ -69,6 +71,13 @@ describe('contentSecurityPolicy', () => {
       for (const name of ['object-src', 'frame-src', 'base-uri', 'form-action']) expect(directive(policy, name), name).toEqual(["'none'"])
       expect(policy).not.toMatch(/unsafe-(inline|eval)/)
     }
+  })
+
+  it('lets the inline scripts the build wrote run by their hash, and no other', () => {
+    const html = '<head><script type="module" crossorigin src="/assets/index.js"></script><script>window.started=1</script></head>'
+    const policy = contentSecurityPolicy(DEPLOYMENT, inlineScripts(html))
+    expect(directive(policy, 'script-src')).toEqual(["'self'", "'sha256-BcY4Ci6amVzhor9EtvZ/qxTD1QYrq9YShABgRizTa1A='"])
+    expect(policy).not.toMatch(/unsafe-(inline|eval)/)
   })
 
   it('leaves a missing or malformed back-end address out (the app shows its configuration error)', () => {

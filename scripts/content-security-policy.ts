@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { isAppPage } from './app-page.ts'
+// @ts-expect-error plain ES module without types
+import { inlineScripts } from './page-scripts.mjs'
 
 type Env = Record<string, string | boolean | undefined>
 
@@ -31,11 +34,14 @@ function sourcesOf(env: Env, keys: string[]): string[] {
 
 const unique = (items: string[]) => [...new Set(items)]
 
+const hashSource = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`
+
 /**
  * The policy of a build. Only a simulated-shell build (development and the browser tests) talks to the
- * sandbox: its push stream (EventSource) and the signed upload addresses it hands out.
+ * sandbox: its push stream (EventSource) and the signed upload addresses it hands out. Inline scripts the build
+ * wrote into the page run by their hash; no other inline script does.
  */
-export function contentSecurityPolicy(env: Env): string {
+export function contentSecurityPolicy(env: Env, scripts: readonly string[] = []): string {
   const sandbox = setting(env, 'SHELL') === 'simulated' ? sourcesOf(env, ['SANDBOX_URL']) : []
   const storage = sourcesOf(env, ['STORAGE_URL'])
   const assets = sourcesOf(env, ['ASSETS_URL'])
@@ -44,7 +50,7 @@ export function contentSecurityPolicy(env: Env): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // No inline script and no eval: markup that reaches the page cannot run code.
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...scripts.map(hashSource)]],
     // No 'unsafe-inline': the build links every stylesheet as a file, and Vue and the widget set apply
     // run-time styles (positions, theme variables) through element.style, which a policy does not govern.
     // Only <style> elements and style attributes in parsed markup would need it; lint keeps static
@@ -75,7 +81,7 @@ export function withPolicy(html: string, policy: string): string {
 /**
  * Writes the policy into the built index.html as a meta element: the native shell serves the files
  * itself, so a response header cannot carry it. The development server (module reloading injects
- * inline code) runs without it.
+ * inline code) runs without it. Listed after the plugins that write inline scripts into the page.
  */
 export function contentSecurityPolicyMeta(): Plugin {
   let env: Env = {}
@@ -86,6 +92,6 @@ export function contentSecurityPolicyMeta(): Plugin {
       env = config.env
     },
     // A benchmark's page talks to a sandbox on a port of the moment; the policy is the app's.
-    transformIndexHtml: { order: 'post', handler: (html, context) => (isAppPage(context) ? withPolicy(html, contentSecurityPolicy(env)) : html) },
+    transformIndexHtml: { order: 'post', handler: (html, context) => (isAppPage(context) ? withPolicy(html, contentSecurityPolicy(env, inlineScripts(html) as string[])) : html) },
   }
 }

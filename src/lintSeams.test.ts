@@ -38,6 +38,10 @@ describe('lint holds the seams', () => {
     ['an ahead file imports a screen’s logic', 'src/screens/jobs/timelines/ThingScreen.ahead.ts', "import { fetchWindow } from './logic/fetchWindows'", REFUSED],
     ['an ahead file imports its request module', 'src/screens/jobs/timelines/ThingScreen.ahead.ts', "import { askTimelineAhead } from './timelineRequests'", ALLOWED],
     ['an ahead file imports a service object', 'src/screens/jobs/timelines/ThingScreen.ahead.ts', "import { SearchService } from '@/api/searchService'", ALLOWED],
+    ['the page’s first script imports a service object', 'src/early/thing.ts', "import { UserService } from '@/api/userService'", REFUSED],
+    ['the page’s first script imports the framework', 'src/early/thing.ts', "import { ref } from 'vue'", REFUSED],
+    ['the page’s first script imports the session store', 'src/early/thing.ts', "import { useAuthStore } from '@/core/store'", REFUSED],
+    ['the page’s first script imports a request shape', 'src/early/thing.ts', "import { PROFILE_PATH } from '@/api/firstCalls'", ALLOWED],
   ])('%s (refused: %s)', async (_case, path, code, refused) => {
     const rules = await brokenImportRules(path, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)?.[1]}]\n`)
     expect(rules).toEqual(refused ? ['no-restricted-imports'] : [])

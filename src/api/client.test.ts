@@ -3,6 +3,8 @@ import { afterAll, beforeEach, describe, expect, it, afterEach, vi } from 'vites
 import { ApiClient, createApiClient } from './client'
 import { ApiFailure } from './failure'
 import { closedPortUrl, startRecordingServer, type CannedAnswer } from './testing/recordingServer'
+import { requestHeaders } from './requestHeaders'
+import { sendEarly } from './sentEarly'
 import { serverNow } from './serverClock'
 import { setUpClient } from './testing/clientFixture'
 
@@ -167,6 +169,40 @@ describe('request hand-over', () => {
     release()
     await outcome.catch(() => undefined)
     expect(settled).toBe(true)
+  })
+})
+
+describe('answers sent before the app loaded', () => {
+  beforeEach(() => {
+    delete (globalThis as { __sentEarly?: unknown }).__sentEarly
+  })
+
+  it('takes the answer to the same call instead of asking again, and treats it as its own: refreshed token, error policy', async () => {
+    const { auth, routes } = setUpClient(server.url, { device: null })
+    auth.setCredentials({ token: 'tok' })
+    const start = server.requests.length
+    const paths = () => server.requests.slice(start).map((request) => request.url)
+    next = { headers: { refreshtoken: 'rotated' } }
+    sendEarly(`${server.url}/userservice/me`, requestHeaders('tok', null))
+    await ApiClient.get('userservice/me')
+    expect(paths()).toEqual(['/userservice/me'])
+    expect(auth.token).toBe('rotated')
+
+    next = { status: 401 }
+    sendEarly(`${server.url}/jobservice/jobs/1`, requestHeaders('rotated', null))
+    await failureOf(ApiClient.get('jobservice/jobs/1'))
+    expect(routes).toEqual(['logout'])
+    expect(paths()).toEqual(['/userservice/me', '/jobservice/jobs/1'])
+  })
+
+  it('asks itself when the call it makes differs from the one sent early (here the phone shell’s app header)', async () => {
+    const { auth } = setUpClient(server.url)
+    auth.setCredentials({ token: 'tok' })
+    const start = server.requests.length
+    sendEarly(`${server.url}/userservice/me`, requestHeaders('tok', null))
+    await ApiClient.get('userservice/me')
+    await expect.poll(() => server.requests.length - start).toBe(2)
+    expect(server.requests.slice(start).map((request) => request.headers['x-rix-app'])).toContain('Android|2.3.0|14')
   })
 })
 

@@ -1,8 +1,10 @@
 import ky, { HTTPError, type KyInstance } from 'ky'
 import { readBody } from './body'
 import { ApiFailure, isProfileCall, type ApiResponse } from './failure'
+import { requestHeaders } from './requestHeaders'
+import { takeSentEarly } from './sentEarly'
 import { learnServerTime } from './serverClock'
-import { joinUrl, withQuery, type QueryParams } from './url'
+import { requestUrl, type QueryParams } from './url'
 
 export type PolicyRoute = 'maintenance' | 'logout'
 
@@ -36,13 +38,6 @@ function heldUntil<T>(answer: Promise<T>, hold: Promise<unknown>): Promise<T> {
   )
 }
 
-/** The app header's middle field when the build names no app version: left empty so the three fields stay. */
-const UNKNOWN_APP_VERSION = ''
-
-export function appHeaderValue(device: { platform: string; version: string }, appVersion?: string): string {
-  return `${device.platform}|${appVersion ?? UNKNOWN_APP_VERSION}|${device.version}`
-}
-
 function policyRouteFor(failure: ApiFailure): PolicyRoute | undefined {
   const status = failure.response?.status
   if (status === undefined) return 'maintenance'
@@ -61,11 +56,8 @@ function createHttp(context: ApiClientContext): KyInstance {
     hooks: {
       beforeRequest: [
         (request) => {
-          const token = context.getToken()
-          if (!token) return
-          request.headers.set('Authorization', `Bearer ${token}`)
-          const device = context.deviceInfo()
-          if (device) request.headers.set('x-rix-app', appHeaderValue(device, context.appVersion))
+          const headers = requestHeaders(context.getToken(), context.deviceInfo(), context.appVersion)
+          for (const [name, value] of Object.entries(headers)) request.headers.set(name, value)
         },
       ],
       afterResponse: [
@@ -97,7 +89,8 @@ export class ApiClientInstance {
   }
 
   private dispatch(input: RequestInfo | URL, init: RequestInit | undefined, sent?: () => void): Promise<Response> {
-    const answer = globalThis.fetch(input, init)
+    const send = () => globalThis.fetch(input, init)
+    const answer = (input instanceof Request && takeSentEarly(input, send)) || send()
     sent?.()
     return this.context.answersHeldUntil ? heldUntil(answer, this.context.answersHeldUntil) : answer
   }
@@ -109,7 +102,7 @@ export class ApiClientInstance {
     body?: unknown,
     options: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
-    const url = withQuery(joinUrl(this.context.baseUrl, path), query)
+    const url = requestUrl(this.context.baseUrl, path, query)
     try {
       const response = await this.http(url, {
         method,

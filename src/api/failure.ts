@@ -1,3 +1,5 @@
+import { PROFILE_PATH } from './firstCalls'
+
 /** What arrived from the back end, when anything did. */
 export interface ApiResponse<T = unknown> {
   status: number
@@ -38,7 +40,7 @@ export function failureReason(failure: unknown): string | undefined {
 
 /** The address is the profile call's (`me`). */
 export function isProfileUrl(url: string): boolean {
-  return new URL(url).pathname.endsWith('userservice/me')
+  return new URL(url).pathname.endsWith(PROFILE_PATH)
 }
 
 /** The failed request was the profile call (`me`), whose 404 means the signed-in user is gone. */

@@ -1,5 +1,6 @@
 import { useAuthStore } from '@/core/store'
 import { ApiClient, type RequestOptions } from './client'
+import { JOB_LIST_PATH, jobListQuery } from './firstCalls'
 import { atMostPage } from './paging'
 import type { JobRecord } from './records/job'
 
@@ -7,12 +8,7 @@ export type { RequestOptions } from './client'
 
 async function jobList(page: number, limit: number, q: string, options?: RequestOptions): Promise<JobRecord[]> {
   if (!useAuthStore().isLoggedIn) return []
-  const { body } = await ApiClient.get<{ items?: JobRecord[] } | undefined>('searchservice/datatable/joblist', {
-    page,
-    limit,
-    sort: '-date',
-    q,
-  }, options)
+  const { body } = await ApiClient.get<{ items?: JobRecord[] } | undefined>(JOB_LIST_PATH, jobListQuery(page, limit, q), options)
   return Array.isArray(body?.items) ? atMostPage(body.items, limit) : []
 }
 

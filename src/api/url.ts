@@ -12,6 +12,9 @@ export function withQuery(url: string, query?: QueryParams): string {
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`
 }
 
+/** The address of a call to the back end at `base`. */
+export const requestUrl = (base: string, path: string, query?: QueryParams) => withQuery(joinUrl(base, path), query)
+
 /** Encodes a value from outside the app for a path segment or query value; numeric ids come out unchanged. */
 export function segment(value: string | number): string {
   return encodeURIComponent(String(value))

@@ -2,6 +2,7 @@ import { useAuthStore } from '@/core/store'
 import { BaseService } from './baseService'
 import { ApiClient } from './client'
 import { isApiFailure } from './failure'
+import { PROFILE_PATH } from './firstCalls'
 import { passwordDigest } from './password'
 import type { Id } from './records/id'
 import type { UserRecord } from './records/user'
@@ -48,7 +49,7 @@ export const UserService = {
   async me(): Promise<UserRecord> {
     const auth = useAuthStore()
     try {
-      const user = await BaseService.execGET<unknown>('userservice/me', { sent: profileCallGoneOut })
+      const user = await BaseService.execGET<unknown>(PROFILE_PATH, { sent: profileCallGoneOut })
       // Anything but a record would stand in for the signed-in user and break every screen that reads it.
       if (!isRecord(user)) throw 'no_data'
       auth.setProfile(user as UserRecord)

@@ -1,0 +1,72 @@
+import { resolve } from 'node:path'
+import { rolldown } from 'rolldown'
+import type { Plugin } from 'vite'
+import { isAppPage } from './app-page.ts'
+import { nativeOnly } from './native-only.ts'
+import { filesOfModule } from './start-preload.ts'
+
+/** The build's settings as the app's code reads them, each key on its own so that literal comparisons fold away. */
+function envDefines(env: Record<string, unknown>): Record<string, string> {
+  const keys = Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)])
+  return Object.fromEntries([...keys, ['import.meta.env', JSON.stringify(env)]])
+}
+
+/** The script as the page's inline element: its text must not end the element early. */
+export function inlineScript(code: string): string {
+  if (/<\/script/i.test(code) || code.includes('<!--')) throw new Error('the early script holds text that would break out of its element')
+  return code
+}
+
+/**
+ * Builds `module` into one small classic script, with copies of what it imports, and writes it into the page after
+ * the entry's tags: it runs while the entry downloads, with no file of its own to wait for (an entry chunk would
+ * be one more file to fetch, which the entry would then wait for too); the page's policy allows it by its hash.
+ * Also names the files of `signedInScreens` (scripts and style sheets beyond what the page links) in
+ * `<meta name="signed-in-start-files">`, for the script to ask for when a session is saved.
+ */
+export function earlyStart(module: string, signedInScreens: readonly string[]): Plugin {
+  let base = '/'
+  let root = process.cwd()
+  let env: Record<string, unknown> = {}
+  let code = ''
+  return {
+    name: 'early-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+      root = config.root
+      env = config.env
+    },
+    async buildStart() {
+      const build = await rolldown({
+        input: resolve(root, module),
+        platform: 'browser',
+        resolve: { alias: { '@': resolve(root, 'src') } },
+        transform: { define: envDefines(env), target: 'es2020' },
+        plugins: [nativeOnly('web')],
+      })
+      try {
+        const { output } = await build.generate({ format: 'iife', minify: true })
+        code = inlineScript(output[0].code.trim())
+      } finally {
+        await build.close()
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const { bundle, chunk } = context
+        if (!bundle || !chunk || !isAppPage(context)) return undefined
+        const files = signedInScreens.flatMap((screen) => {
+          const { scripts, styles } = filesOfModule(bundle, screen, chunk.fileName)
+          return [...scripts, ...styles]
+        })
+        const addresses = [...new Set(files)].map((file) => `${base}${file}`).filter((address) => !html.includes(`"${address}"`))
+        return [
+          { tag: 'meta', attrs: { name: 'signed-in-start-files', content: addresses.join(' ') }, injectTo: 'head' },
+          { tag: 'script', children: code, injectTo: 'head' },
+        ]
+      },
+    },
+  }
+}

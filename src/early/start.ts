@@ -1,0 +1,25 @@
+// The page's first script in a plain browser (the build writes it into the page, and leaves it out of the phone
+// shell's): a start that opens the dashboard sends its first calls now, while the entry (the framework and the
+// app) still downloads and runs, and with a saved session asks for the dashboard's files too. The app takes these
+// answers instead of asking again (api/sentEarly.ts).
+import { sendEarly } from '@/api/sentEarly'
+import { AppConfig, apiEndpointProblem } from '@/config'
+import { STORAGE_KEY, parseSavedAuth } from '@/core/store/savedAuth'
+import { storage } from '@/platform/storage'
+import { earlyCalls, opensDashboard } from './calls'
+import { preloadSignedInFiles } from './startFiles'
+
+function startEarly(): void {
+  if (apiEndpointProblem(AppConfig.API_ENDPOINT) || !opensDashboard(window.location.hash)) return
+  const saved = parseSavedAuth(storage.get(STORAGE_KEY))
+  for (const call of earlyCalls(AppConfig.API_ENDPOINT, saved)) sendEarly(call.url, call.headers)
+  // Without a session the welcome screen follows, fetched by the app while the refused profile call runs: asked
+  // for this early, its files only shared the line with the entry.
+  if (saved?.user != null) preloadSignedInFiles()
+}
+
+try {
+  startEarly()
+} catch {
+  // Only a head start: the app sends and fetches all of it itself.
+}
