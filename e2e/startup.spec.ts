@@ -68,6 +68,21 @@ test.describe('start-up in a plain browser, whose page sends the first calls bef
     await expect.poll(async () => (await paths(sandbox, '/userservice/me')).length).toBe(2)
   })
 
+  test('the bottom bar asks for its icons once the first card’s picture is in, and shows them', async ({ page, sandbox }) => {
+    // A slow picture (the wait for it ends after a second at the latest).
+    await sandbox.fault({ pattern: '^/assets/covers/', delayMs: 600 })
+    const events: string[] = []
+    const kind = (url: string) => (url.includes('/assets/covers/') ? 'picture' : /\/assets\/[a-z]+-(default|hover)-[\w-]+\.jpg$/.test(url) ? 'icon' : '')
+    page.on('request', (request) => kind(request.url()) && events.push(`ask ${kind(request.url())}`))
+    page.on('requestfinished', (request) => kind(request.url()) && events.push(`got ${kind(request.url())}`))
+    await openApp(page, '/', { session: await demoSession(page), browserBuild: true })
+    const icons = page.getByRole('navigation', { name: 'Main menu' }).locator('img')
+    await expect(icons).toHaveCount(5)
+    await expect.poll(() => icons.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    expect(events.indexOf('got picture')).toBeGreaterThanOrEqual(0)
+    expect(events.indexOf('got picture')).toBeLessThan(events.indexOf('ask icon'))
+  })
+
   test('a refused session ends on the welcome route with the session cleared', async ({ page, sandbox }) => {
     const session = await demoSession(page)
     await sandbox.fault({ pattern: '^/userservice/me', status: 401, body: { status: 'unauthorized' } })

@@ -1,0 +1,12 @@
+import type { Router } from 'vue-router'
+import { afterFirstPictures } from './afterFirstPictures'
+import { yieldToMain } from './yieldToMain'
+
+/** Resolves once the app's first navigation has settled (whichever way), its screen has drawn and its first pictures are in. */
+export function afterFirstScreen(router: Router): Promise<void> {
+  return router
+    .isReady()
+    .catch(() => undefined)
+    .then(() => yieldToMain())
+    .then(() => afterFirstPictures())
+}
