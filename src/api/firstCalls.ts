@@ -1,5 +1,5 @@
 // The calls a start makes first, as path and query: made here alone, so that the page's first script
-// (src/earlyStart.ts) sends the very requests the service objects do. Imports nothing.
+// (src/early/start.ts) sends the very requests the service objects do. Imports no code.
 import type { QueryParams } from './url'
 
 /** The profile call: the signed-in photographer, checked before every protected route. */

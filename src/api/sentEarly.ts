@@ -1,4 +1,4 @@
-// Requests the page's first script sent before the app had loaded (src/earlyStart.ts). The client hands each
+// Requests the page's first script sent before the app had loaded (src/early/start.ts). The client hands each
 // answer to the app's first request for the same address with the same headers, instead of asking again.
 
 /** An answer sent early for a start that went elsewhere is not handed out later. */

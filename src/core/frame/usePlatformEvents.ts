@@ -3,8 +3,7 @@ import type { Router } from 'vue-router'
 import { hideBottomNav, showRestartDialog } from '../helpers/frameRequests'
 import { dismissTopDialog } from '../helpers/useBackDismiss'
 import { log } from '../log'
-import { afterFirstPictures } from '../helpers/afterFirstPictures'
-import { yieldToMain } from '../helpers/yieldToMain'
+import { afterScreenDrawn } from '../helpers/afterFirstScreen'
 import { useOthersStore } from '../store'
 import { syncUpdate } from '../syncUpdate'
 import { hotUpdate } from '@/platform/hotUpdate'
@@ -61,7 +60,7 @@ export function usePlatformEvents(state: FrameState, router: Router): void {
     looked = true
     stopWatchingStart()
     // After the screen's first drawing and its first pictures: the request would only lengthen them.
-    if (shouldCheckJobOffer(to)) void yieldToMain().then(() => afterFirstPictures()).then(() => checkJobOffer(router))
+    if (shouldCheckJobOffer(to)) void afterScreenDrawn().then(() => checkJobOffer(router))
   }
   const stopWatchingStart = router.afterEach((to, _from, failure) => {
     if (!failure) lookOnce(to)

@@ -1,4 +1,4 @@
-// Read by the page's first script too (src/earlyStart.ts): imports nothing of the store itself.
+// Read by the page's first script too (src/early/start.ts): imports nothing of the store itself.
 import { log } from '../log'
 import type { AuthState } from './auth'
 

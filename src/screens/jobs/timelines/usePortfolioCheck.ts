@@ -1,7 +1,6 @@
 import { onScopeDispose } from 'vue'
 import { useRouter } from 'vue-router'
-import { afterFirstPictures } from '@/core/helpers/afterFirstPictures'
-import { yieldToMain } from '@/core/helpers/yieldToMain'
+import { afterScreenDrawn } from '@/core/helpers/afterFirstScreen'
 import { portfolioCleared } from '@/core/portfolioCleared'
 import { portfolioSetupLocation } from '@/core/router/locations'
 
@@ -21,8 +20,7 @@ export function usePortfolioCheck(): void {
     active = false
   })
   // Asked after the screen's first drawing and its first pictures, which the requests would only lengthen.
-  void yieldToMain()
-    .then(() => afterFirstPictures())
+  void afterScreenDrawn()
     .then(() => active && needsPortfolio())
     .then((needed) => {
       if (needed && active) void router.push(portfolioSetupLocation())
