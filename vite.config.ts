@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import { compileHints } from './scripts/compile-hints.ts'
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts'
 import { earlyStart } from './scripts/early-start.ts'
 import { nativeOnly } from './scripts/native-only.ts'
@@ -73,6 +74,8 @@ function withoutWidgetIconFont(): Plugin {
           ...['AlertDialog', 'ViewNowDialog', 'RestartDialog', 'MoreMenu'].map((dialog) => `src/core/frame/${dialog}.vue`),
         ],
       ),
+      // The entry and the start chunks: every function in them runs while the first screen opens.
+      compileHints(['index', 'frame', 'dashboard', 'dashboard-shared']),
       // In a plain browser the first calls (and a signed-in start's screen files) go out before the entry has
       // loaded; inside the phone shell the files are on the phone and the saved sign-in is read once it is ready.
       ...(shell === 'native' || shell === 'simulated' ? [] : [earlyStart('src/early/start.ts', ['src/screens/jobs/timelines/DashboardScreen.vue', 'src/i18n/enLater.ts'])]),
