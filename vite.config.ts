@@ -61,10 +61,11 @@ function withoutWidgetIconFont(): Plugin {
       Components({ resolvers: [widgetResolver()], dts: false }),
       preconnectHints(),
       // Every start draws the frame; only one with a saved session opens the dashboard (the router fetches it then,
-      // or in a plain browser the page's first script).
+      // or in a plain browser the page's first script). The welcome screen rides with the frame (under 1 KB): a start
+      // without a session then draws it without another round trip.
       startPreload(
         [
-          { name: 'frame', modules: ['src/core/frame/App.vue'] },
+          { name: 'frame', modules: ['src/core/frame/App.vue', 'src/screens/account/WelcomeSlidesScreen.vue'] },
           { name: 'dashboard', modules: ['src/screens/jobs/timelines/DashboardScreen.vue'], preloaded: false },
         ],
         // What a start without a session opens: its first screens, and the frame's dialogs fetched after them.

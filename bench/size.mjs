@@ -32,6 +32,17 @@ export function filesLoadedBy(manifest, entryKeys) {
   return [...files].filter((file) => /\.(js|css)$/.test(file))
 }
 
+/**
+ * The manifest entry that loads a screen: its own, or, for a screen built into a shared chunk (the start chunk
+ * carries the welcome screen), that chunk's.
+ */
+export function manifestKeyOf(manifest, chunkModules, module) {
+  if (manifest[module]) return module
+  const file = Object.keys(chunkModules).find((name) => chunkModules[name].includes(module))
+  const key = file && Object.keys(manifest).find((name) => manifest[name].file === file)
+  return key ?? module
+}
+
 /** Scripts and style sheets the page itself names: its entry, its preloads and its linked styles. */
 export function pageFiles(html, base = '/') {
   const found = []
@@ -77,7 +88,8 @@ export function measure(distDir) {
   const gzip = new Map()
   const sizeOf = (file) => gzip.get(file) ?? gzip.set(file, gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length).get(file)
   return BUDGETS.map((budget) => {
-    const files = [...new Set([...page, ...filesLoadedBy(manifest, [entry, ...budget.screens])])]
+    const screens = budget.screens.map((screen) => manifestKeyOf(manifest, chunkModules, screen))
+    const files = [...new Set([...page, ...filesLoadedBy(manifest, [entry, ...screens])])]
     const sizes = [...files.map((file) => ({ file, gzip: sizeOf(file) })), ...inline]
     return {
       ...budget,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error plain ES module without types
-import { filesLoadedBy, pageFiles, registrationDataIn, signedInFilesIn } from './size.mjs'
+import { filesLoadedBy, manifestKeyOf, pageFiles, registrationDataIn, signedInFilesIn } from './size.mjs'
 
 const manifest = {
   'index.html': { file: 'assets/index.js', css: ['assets/index.css'], imports: ['_vue.js'], isEntry: true },
@@ -16,6 +16,14 @@ describe('first-screen files', () => {
   it('follows static imports once each, with their CSS, and leaves other screens out', () => {
     expect(filesLoadedBy(manifest, ['index.html', 'src/screens/account/LoginScreen.vue']).sort()).toEqual(
       ['assets/Login.css', 'assets/Login.js', 'assets/field.js', 'assets/index.css', 'assets/index.js', 'assets/vue.js'],
+    )
+  })
+
+  it('finds a screen built into a shared chunk through that chunk, and leaves an unknown one for the loud failure', () => {
+    const withFrame = { ...manifest, _frame: { file: 'assets/frame.js', imports: ['_vue.js'] } }
+    const chunkModules = { 'assets/frame.js': ['src/core/frame/App.vue', 'src/screens/account/WelcomeSlidesScreen.vue'] }
+    expect(['src/screens/account/WelcomeSlidesScreen.vue', 'src/screens/account/LoginScreen.vue', 'src/screens/Gone.vue'].map((screen) => manifestKeyOf(withFrame, chunkModules, screen))).toEqual(
+      ['_frame', 'src/screens/account/LoginScreen.vue', 'src/screens/Gone.vue'],
     )
   })
 
