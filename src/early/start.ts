@@ -13,8 +13,7 @@ function startEarly(): void {
   if (apiEndpointProblem(AppConfig.API_ENDPOINT) || !opensDashboard(window.location.hash)) return
   const saved = parseSavedAuth(storage.get(STORAGE_KEY))
   for (const call of earlyCalls(AppConfig.API_ENDPOINT, saved)) sendEarly(call.url, call.headers)
-  // Without a session the welcome screen follows, fetched by the app while the refused profile call runs: asked
-  // for this early, its files only shared the line with the entry.
+  // Without a session the welcome screen follows; it comes with the frame's file, which the page preloads.
   if (saved?.user != null) preloadSignedInFiles()
 }
 
