@@ -75,8 +75,8 @@ function withoutWidgetIconFont(): Plugin {
           ...['AlertDialog', 'ViewNowDialog', 'RestartDialog', 'MoreMenu'].map((dialog) => `src/core/frame/${dialog}.vue`),
         ],
       ),
-      // The entry and the start chunks: every function in them runs while the first screen opens.
-      compileHints(['index', 'frame', 'dashboard', 'dashboard-shared']),
+      // With the entry, the start chunks: every function in them runs while the first screen opens.
+      compileHints(['frame', 'dashboard', 'dashboard-shared']),
       // In a plain browser the first calls (and a signed-in start's screen files) go out before the entry has
       // loaded; inside the phone shell the files are on the phone and the saved sign-in is read once it is ready.
       ...(shell === 'native' || shell === 'simulated' ? [] : [earlyStart('src/early/start.ts', ['src/screens/jobs/timelines/DashboardScreen.vue', 'src/i18n/enLater.ts'])]),

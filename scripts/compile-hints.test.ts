@@ -4,7 +4,7 @@ import { COMPILE_WHOLE_FILE, compileHints } from './compile-hints'
 
 type Bundle = Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>
 
-const chunk = (name: string, code: string) => ({ type: 'chunk', name, fileName: `assets/${name}-x1.js`, code }) as Rolldown.OutputChunk
+const chunk = (name: string, code: string, isEntry = false) => ({ type: 'chunk', name, isEntry, fileName: `assets/${name}-x1.js`, code }) as Rolldown.OutputChunk
 const mapOf = (fileName: string, mappings: string) => ({ type: 'asset', fileName: `${fileName}.map`, source: JSON.stringify({ version: 3, mappings }) }) as Rolldown.OutputAsset
 
 function build(bundle: Bundle, names: string[]): Bundle {
@@ -14,10 +14,18 @@ function build(bundle: Bundle, names: string[]): Bundle {
 }
 
 describe('chunks compiled whole', () => {
-  it('get the hint as their first line, above what the build put at the top, and only the named ones', () => {
-    const bundle = build({ a: chunk('index', 'const __vite__mapDeps=1;\nrun()'), b: chunk('JobViewScreen', 'view()') }, ['index', 'frame'])
-    expect((bundle.a as Rolldown.OutputChunk).code).toBe(`${COMPILE_WHOLE_FILE}\nconst __vite__mapDeps=1;\nrun()`)
-    expect((bundle.b as Rolldown.OutputChunk).code).toBe('view()')
+  it('are the entry and the named ones, with the hint as their first line, above what the build put at the top', () => {
+    const entry = chunk('index', 'const __vite__mapDeps=1;\nrun()', true)
+    const frame = chunk('frame', 'draw()')
+    // Another module's chunk may share the entry's name.
+    const others = [chunk('JobViewScreen', 'view()'), chunk('index', 'storage()')]
+    build(Object.fromEntries([entry, frame, ...others].map((output, index) => [String(index), output])), ['frame'])
+    expect([entry, frame, ...others].map((output) => output.code)).toEqual([
+      `${COMPILE_WHOLE_FILE}\nconst __vite__mapDeps=1;\nrun()`,
+      `${COMPILE_WHOLE_FILE}\ndraw()`,
+      'view()',
+      'storage()',
+    ])
   })
 
   it('keep their source map on the lines it described', () => {

@@ -14,7 +14,7 @@ function markCompiledWhole(chunk: Rolldown.OutputChunk, map: Rolldown.OutputAsse
 }
 
 /**
- * Marks the chunks every first screen runs through as compiled whole. By default V8 compiles a function on the
+ * Marks the entry and the named chunks, which every first screen runs through, as compiled whole. By default V8 compiles a function on the
  * main thread the first time it is called, which at start is nearly every function of these files, one after
  * another inside the start's longest tasks; with the hint the whole file is compiled on a background thread
  * while it streams in. Other engines read a plain comment. Last of all, as the build puts its own lines
@@ -29,7 +29,7 @@ export function compileHints(chunkNames: readonly string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || !chunkNames.includes(output.name)) continue
+          if (output.type !== 'chunk' || !(output.isEntry || chunkNames.includes(output.name))) continue
           const map = bundle[`${output.fileName}.map`]
           markCompiledWhole(output, map?.type === 'asset' ? map : undefined)
         }
