@@ -19,39 +19,39 @@ import { DEV_SCAN_ENTRIES, widgetDependencies } from './scripts/dev-dependencies
  */
 function withoutWidgetIconFont(): Plugin {
   return {
-      name: 'without-widget-icon-font',
-      enforce: 'pre',
-      load(id) {
-        if (!id.replace(/\\/g, '/').endsWith('/vant/es/icon/index.css')) return undefined
-        return '.van-icon{position:relative;display:inline-block;font-size:inherit}.van-icon:before{display:inline-block}.van-icon__image{display:block;width:1em;height:1em;object-fit:contain}'
-      },
-    }
+    name: 'without-widget-icon-font',
+    enforce: 'pre',
+    load(id) {
+      if (!id.replace(/\\/g, '/').endsWith('/vant/es/icon/index.css')) return undefined
+      return '.van-icon{position:relative;display:inline-block;font-size:inherit}.van-icon:before{display:inline-block}.van-icon__image{display:block;width:1em;height:1em;object-fit:contain}'
+    },
   }
+}
 
-  /**
-   * Writes `.vite/chunk-modules.json` (each output file and the source modules inside it), so the size
-   * check can prove which data sets the first screens carry.
-   */
-  function chunkModuleList(): Plugin {
-    return {
-      name: 'chunk-module-list',
-      generateBundle(_options, bundle) {
-        const root = process.cwd().replace(/\\/g, '/')
-        const list: Record<string, string[]> = {}
-        for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk') continue
-          list[output.fileName] = output.moduleIds.map((id) => id.replace(/\\/g, '/').replace(`${root}/`, ''))
-        }
-        this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(list, null, 1) })
-      },
-    }
+/**
+ * Writes `.vite/chunk-modules.json` (each output file and the source modules inside it), so the size
+ * check can prove which data sets the first screens carry.
+ */
+function chunkModuleList(): Plugin {
+  return {
+    name: 'chunk-module-list',
+    generateBundle(_options, bundle) {
+      const root = process.cwd().replace(/\\/g, '/')
+      const list: Record<string, string[]> = {}
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue
+        list[output.fileName] = output.moduleIds.map((id) => id.replace(/\\/g, '/').replace(`${root}/`, ''))
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(list, null, 1) })
+    },
   }
+}
 
-  export default defineConfig(({ command, mode }) => {
-    // The x-rix-app version follows package.json unless a setting names another.
-    if (!loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_VERSION) process.env.VITE_APP_VERSION = JSON.parse(readFileSync('package.json', 'utf8')).version
-    const shell = loadEnv(mode, process.cwd(), 'VITE_').VITE_SHELL
-    return {
+export default defineConfig(({ command, mode }) => {
+  // The x-rix-app version follows package.json unless a setting names another.
+  if (!loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_VERSION) process.env.VITE_APP_VERSION = JSON.parse(readFileSync('package.json', 'utf8')).version
+  const shell = loadEnv(mode, process.cwd(), 'VITE_').VITE_SHELL
+  return {
     plugins: [
       nativeOnly(shell),
       withoutWidgetIconFont(),
