@@ -14,12 +14,12 @@ function markCompiledWhole(chunk: Rolldown.OutputChunk, map: Rolldown.OutputAsse
 }
 
 /**
- * Marks the entry and the named chunks, which every first screen runs through, as compiled whole. By default V8 compiles a function on the
- * main thread the first time it is called, which at start is nearly every function of these files, one after
- * another inside the start's longest tasks; with the hint the whole file is compiled on a background thread
- * while it streams in. Other engines read a plain comment. Last of all, as the build puts its own lines
- * (the preload list) at the top of a chunk; the files are named by then, so their hash does not cover the line,
- * which the same configuration always writes the same way.
+ * Marks the entry and the named chunks, which every first screen runs through, as compiled whole. By default V8
+ * compiles a function on the main thread the first time it is called, which at start is nearly every function of
+ * these files, one after another inside the start's longest tasks; with the hint the whole file is compiled on a
+ * background thread while it streams in. Other engines read a plain comment. Last of all, as the build puts its
+ * own lines (the preload list) at the top of a chunk; the files are named by then, so their hash does not cover
+ * the line, which the same configuration always writes the same way.
  */
 export function compileHints(chunkNames: readonly string[]): Plugin {
   return {
