@@ -49,8 +49,10 @@ function openingGuard(to: RouteLocationNormalized, from: RouteLocationNormalized
     log.debug('Asking ahead failed', error)
   }
   // The screen's files and texts after the calls: they take one round trip, the calls two with their preflights.
-  preloadScreens(opens ? to : router.resolve(routeTo('welcome-slides')))
+  // A screen that waits for neither is fetched by the router itself right after this guard, unless another
+  // navigation has replaced this one by then (as the guard's redirect replaces the error policy's at start).
   const needsTexts = !START_SCREENS.includes(String(to.name))
+  if (!to.meta.public || needsTexts) preloadScreens(opens ? to : router.resolve(routeTo('welcome-slides')))
   if (opens && needsTexts) void laterTexts()
   // A screen let through waits for its texts too (fetched meanwhile); a redirect goes at once.
   return needsTexts ? verdict.then((answer) => (answer === true ? laterTexts().then(() => answer) : answer)) : verdict

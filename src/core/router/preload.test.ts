@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { ApiFailure } from '@/api/failure'
 import { UserService } from '@/api/userService'
 import { useAuthStore } from '../store'
 import { createAppRouter, preloadScreens } from './index'
@@ -78,6 +79,22 @@ describe('screen preload', () => {
     expect(welcome).toHaveBeenCalledTimes(welcomeFetched)
     answer!({ id: 1 } as never)
     await opened
+  })
+
+  it('fetches nothing of the logout screen when the refused profile call of a start lands on the welcome screen', async () => {
+    useAuthStore().clearUser()
+    const logout = vi.fn(async () => ({ render: () => null }))
+    const router = createAppRouter()
+    router.removeRoute('logout')
+    router.addRoute({ name: 'logout', path: '/logout', component: logout, meta: { public: true } })
+    // As the client does: its error policy asks for the logout screen before the guard gets the failure.
+    vi.spyOn(UserService, 'me').mockImplementation(async () => {
+      void router.push('/logout')
+      throw new ApiFailure({ method: 'GET', url: 'https://api.example/userservice/me' }, { status: 401, headers: new Headers(), body: {} })
+    })
+    await router.push('/dashboard').catch(() => undefined)
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('welcome-slides'))
+    expect(logout).not.toHaveBeenCalled()
   })
 
   it('opens the route even when asking ahead throws', async () => {
