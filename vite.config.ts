@@ -9,6 +9,7 @@ import { earlyStart } from './scripts/early-start.ts'
 import { nativeOnly } from './scripts/native-only.ts'
 import { precompiledCatalogues } from './scripts/precompiled-catalogues.ts'
 import { preconnectHints } from './scripts/preconnect.ts'
+import { inlineStartMark } from './scripts/start-mark.ts'
 import { startPreload } from './scripts/start-preload.ts'
 import { widgetResolver } from './scripts/widget-imports.ts'
 import { DEV_SCAN_ENTRIES, widgetDependencies } from './scripts/dev-dependencies.ts'
@@ -60,6 +61,7 @@ export default defineConfig(({ command, mode }) => {
       precompiledCatalogues(/\/src\/i18n\/(en|enStart|enLater|ja|id)\.ts$/),
       Components({ resolvers: [widgetResolver()], dts: false }),
       preconnectHints(),
+      inlineStartMark('src/assets/logo.svg'),
       // Every start draws the frame; only one with a saved session opens the dashboard (the router fetches it then,
       // or in a plain browser the page's first script). The welcome screen rides with the frame (under 1 KB): a start
       // without a session then draws it without another round trip.
@@ -79,7 +81,16 @@ export default defineConfig(({ command, mode }) => {
       compileHints(['frame', 'dashboard', 'dashboard-shared']),
       // In a plain browser the first calls (and a signed-in start's screen files) go out before the entry has
       // loaded; inside the phone shell the files are on the phone and the saved sign-in is read once it is ready.
-      ...(shell === 'native' || shell === 'simulated' ? [] : [earlyStart('src/early/start.ts', ['src/screens/jobs/timelines/DashboardScreen.vue', 'src/i18n/enLater.ts'])]),
+      // Without a session, the welcome screen's header picture: its largest element, otherwise found only once the
+      // frame has drawn the screen.
+      ...(shell === 'native' || shell === 'simulated'
+        ? []
+        : [
+            earlyStart('src/early/start.ts', {
+              signedIn: ['src/screens/jobs/timelines/DashboardScreen.vue', 'src/i18n/enLater.ts'],
+              signedOut: ['src/assets/landing-top.jpeg'],
+            }),
+          ]),
       // After every plugin that writes an inline script into the page: the policy lets each run by its hash.
       contentSecurityPolicyMeta(),
     ],

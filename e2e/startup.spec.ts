@@ -92,12 +92,34 @@ test.describe('start-up in a plain browser, whose page sends the first calls bef
     expect(await paths(sandbox, '/userservice/me')).toHaveLength(1)
   })
 
-  test('a start without a session asks once for the profile and fetches nothing of the dashboard', async ({ page, sandbox }) => {
+  test('a start without a session asks once for the profile and for the welcome screen’s picture, and fetches nothing of the dashboard or the logout screen', async ({ page, sandbox }) => {
     const files: string[] = []
     page.on('request', (request) => files.push(new URL(request.url()).pathname))
     await openApp(page, '/', { browserBuild: true })
     await expect(page.getByRole('button', { name: 'Let`s get started' })).toBeVisible()
-    expect(files.filter((file) => /\/assets\/(dashboard|enLater)/.test(file))).toEqual([])
+    // What the first screen fetched (once it is up, the frame's later dialogs and texts follow at idle).
+    expect(files.filter((file) => /\/assets\/(dashboard|enLater|LogoutScreen)/.test(file))).toEqual([])
+    await expect.poll(() => page.locator('img.welcome-screen__header').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    // The page's early request for it is the one the screen's image uses.
+    expect(files.filter((file) => /\/assets\/landing-top-[\w-]+\.jpeg$/.test(file))).toHaveLength(1)
     expect(await paths(sandbox, '/userservice/me')).toHaveLength(1)
+  })
+
+  test('the page sends its first call while its style sheet is still on its way', async ({ page, sandbox }) => {
+    let sentFirst = false
+    // Holds the style sheet until the profile call has reached the back end (or for three seconds).
+    await page.route(/\/assets\/index-[\w-]+\.css$/, async (route) => {
+      sentFirst = await expect
+        .poll(async () => (await paths(sandbox, '/userservice/me')).length, { timeout: 3000 })
+        .toBe(1)
+        .then(
+          () => true,
+          () => false,
+        )
+      await route.continue()
+    })
+    await openApp(page, '/', { browserBuild: true })
+    await expect(page.getByRole('button', { name: 'Let`s get started' })).toBeVisible()
+    expect(sentFirst).toBe(true)
   })
 })

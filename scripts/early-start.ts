@@ -17,14 +17,23 @@ export function inlineScript(code: string): string {
   return code
 }
 
+/** The files of a start's first screen that the page does not fetch itself. */
+export interface StartFiles {
+  /** Modules whose scripts and style sheets a start with a saved session fetches. */
+  signedIn: readonly string[]
+  /** Image files (from the project root) that a start without one fetches. */
+  signedOut: readonly string[]
+}
+
 /**
- * Builds `module` into one small classic script, with copies of what it imports, and writes it into the page after
- * the entry's tags: it runs while the entry downloads, with no file of its own to wait for (an entry chunk would
- * be one more file to fetch, which the entry would then wait for too); the page's policy allows it by its hash.
- * Also names the files of `signedInScreens` (scripts and style sheets beyond what the page links) in
- * `<meta name="signed-in-start-files">`, for the script to ask for when a session is saved.
+ * Builds `module` into one small script, with copies of what it imports, and writes it into the page after the
+ * entry's tags (the page's own files are asked for first): it runs while the entry downloads, with no file of its
+ * own to wait for (an entry chunk would be one more file to fetch, which the entry would then wait for too); the
+ * page's policy allows it by its hash. Names the files of `files` beyond what the page links in
+ * `<meta name="signed-in-start-files">` and `<meta name="signed-out-start-files">`, for the script to ask for as it
+ * finds a session saved or not.
  */
-export function earlyStart(module: string, signedInScreens: readonly string[]): Plugin {
+export function earlyStart(module: string, files: StartFiles): Plugin {
   let base = '/'
   let root = process.cwd()
   let env: Record<string, unknown> = {}
@@ -57,14 +66,22 @@ export function earlyStart(module: string, signedInScreens: readonly string[]): 
       handler(html, context) {
         const { bundle, chunk } = context
         if (!bundle || !chunk || !isAppPage(context)) return undefined
-        const files = signedInScreens.flatMap((screen) => {
+        const screenFiles = files.signedIn.flatMap((screen) => {
           const { scripts, styles } = filesOfModule(bundle, screen, chunk.fileName)
           return [...scripts, ...styles]
         })
-        const addresses = [...new Set(files)].map((file) => `${base}${file}`).filter((address) => !html.includes(`"${address}"`))
+        const images = files.signedOut.map((image) => {
+          const asset = Object.values(bundle).find((output) => output.type === 'asset' && output.originalFileNames.includes(image))
+          if (!asset) throw new Error(`${image} is in no file of the build`)
+          return asset.fileName
+        })
+        const addresses = (names: readonly string[]) =>
+          [...new Set(names)].map((file) => `${base}${file}`).filter((address) => !html.includes(`"${address}"`)).join(' ')
         return [
-          { tag: 'meta', attrs: { name: 'signed-in-start-files', content: addresses.join(' ') }, injectTo: 'head' },
-          { tag: 'script', children: code, injectTo: 'head' },
+          { tag: 'meta', attrs: { name: 'signed-in-start-files', content: addresses(screenFiles) }, injectTo: 'head' },
+          { tag: 'meta', attrs: { name: 'signed-out-start-files', content: addresses(images) }, injectTo: 'head' },
+          // A plain inline script would wait for the style sheets above it to load; an asynchronous module runs at once.
+          { tag: 'script', attrs: { type: 'module', async: true }, children: code, injectTo: 'head' },
         ]
       },
     },

@@ -1,20 +1,21 @@
 // The page's first script in a plain browser (the build writes it into the page, and leaves it out of the phone
 // shell's): a start that opens the dashboard sends its first calls now, while the entry (the framework and the
-// app) still downloads and runs, and with a saved session asks for the dashboard's files too. The app takes these
-// answers instead of asking again (api/sentEarly.ts).
+// app) still downloads and runs, and asks for the files of the screen it will show: the dashboard's with a saved
+// session, the welcome screen's picture without one. The app takes these answers instead of asking again
+// (api/sentEarly.ts).
 import { sendEarly } from '@/api/sentEarly'
 import { AppConfig, apiEndpointProblem } from '@/config'
 import { STORAGE_KEY, parseSavedAuth } from '@/core/store/savedAuth'
 import { storage } from '@/platform/storage'
 import { earlyCalls, opensDashboard } from './calls'
-import { preloadSignedInFiles } from './startFiles'
+import { preloadStartFiles } from './startFiles'
 
 function startEarly(): void {
   if (apiEndpointProblem(AppConfig.API_ENDPOINT) || !opensDashboard(window.location.hash)) return
   const saved = parseSavedAuth(storage.get(STORAGE_KEY))
   for (const call of earlyCalls(AppConfig.API_ENDPOINT, saved)) sendEarly(call.url, call.headers)
-  // Without a session the welcome screen follows; it comes with the frame's file, which the page preloads.
-  if (saved?.user != null) preloadSignedInFiles()
+  // The welcome screen's own code comes with the frame's file, which the page preloads.
+  preloadStartFiles(saved?.user != null ? 'signed-in' : 'signed-out')
 }
 
 try {
