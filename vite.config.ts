@@ -79,10 +79,10 @@ export default defineConfig(({ command, mode }) => {
       ),
       // With the entry, the start chunks: every function in them runs while the first screen opens.
       compileHints(['frame', 'dashboard', 'dashboard-shared']),
-      // In a plain browser the first calls (and a signed-in start's screen files) go out before the entry has
-      // loaded; inside the phone shell the files are on the phone and the saved sign-in is read once it is ready.
-      // Without a session, the welcome screen's header picture: its largest element, otherwise found only once the
-      // frame has drawn the screen.
+      // In a plain browser the first calls and the first screen's files go out before the entry has loaded (without
+      // a session the welcome screen's header picture, its largest element, otherwise found only once the frame has
+      // drawn the screen); inside the phone shell the files are on the phone and the saved sign-in is read once it
+      // is ready.
       ...(shell === 'native' || shell === 'simulated'
         ? []
         : [

@@ -88,8 +88,15 @@ export type ShellCall = 'networkLost' | 'networkBack' | 'backButton' | 'resume' 
 export const shell = (page: Page, call: ShellCall) =>
   page.evaluate((name) => (window as unknown as { __shell: Record<ShellCall, () => void> }).__shell[name](), call)
 
-/** Opens the app at a route path, optionally with a saved session and a shell set-up; `browserBuild` opens the plain-browser build. */
-export async function openApp(page: Page, path = '/', options: { session?: unknown; shell?: unknown; browserBuild?: boolean } = {}) {
+/**
+ * Opens the app at a route path, optionally with a saved session and a shell set-up; `browserBuild` opens the
+ * plain-browser build, `waitUntil: 'commit'` returns as soon as the page has begun to load.
+ */
+export async function openApp(
+  page: Page,
+  path = '/',
+  options: { session?: unknown; shell?: unknown; browserBuild?: boolean; waitUntil?: 'commit' | 'load' } = {},
+) {
   await page.addInitScript(
     ({ session, shell }) => {
       // Seed once per test, so a reload later in the test sees what the app itself saved.
@@ -101,7 +108,7 @@ export async function openApp(page: Page, path = '/', options: { session?: unkno
     },
     { session: options.session, shell: options.shell },
   )
-  await page.goto(`${options.browserBuild ? webAppUrl() : appUrl()}/#${path}`)
+  await page.goto(`${options.browserBuild ? webAppUrl() : appUrl()}/#${path}`, { waitUntil: options.waitUntil })
 }
 
 /** Signs the demo photographer in through the back end and returns a saved-session value for `openApp`. */

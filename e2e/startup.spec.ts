@@ -105,6 +105,26 @@ test.describe('start-up in a plain browser, whose page sends the first calls bef
     expect(await paths(sandbox, '/userservice/me')).toHaveLength(1)
   })
 
+  for (const signedIn of [false, true]) {
+    test(`until the entry has loaded, the page ${signedIn ? 'hides' : 'shows'} the logo for a start ${signedIn ? 'that opens the dashboard' : 'without a session'}`, async ({ page }) => {
+      let release: () => void = () => undefined
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+        await held
+        await route.continue()
+      })
+      await openApp(page, '/', { session: signedIn ? await demoSession(page) : undefined, browserBuild: true, waitUntil: 'commit' })
+      const mark = page.locator('img.start-mark')
+      await expect(mark).toBeAttached()
+      await expect(mark).toBeVisible({ visible: !signedIn })
+      // Drawn, though lazy: it is on the screen.
+      if (!signedIn) await expect.poll(() => mark.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(220)
+      release()
+      await expect(page.locator(signedIn ? '.job-card' : '.welcome-screen').first()).toBeVisible()
+      await expect(mark).not.toBeAttached()
+    })
+  }
+
   test('the page sends its first call while its style sheet is still on its way', async ({ page, sandbox }) => {
     let sentFirst = false
     // Holds the style sheet until the profile call has reached the back end (or for three seconds).

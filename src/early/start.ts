@@ -14,8 +14,11 @@ function startEarly(): void {
   if (apiEndpointProblem(AppConfig.API_ENDPOINT) || !opensDashboard(window.location.hash)) return
   const saved = parseSavedAuth(storage.get(STORAGE_KEY))
   for (const call of earlyCalls(AppConfig.API_ENDPOINT, saved)) sendEarly(call.url, call.headers)
+  const signedIn = saved?.user != null
+  // The page's logo stands where the welcome screen draws its own; the dashboard draws its frame there.
+  if (signedIn) document.documentElement.classList.add('signed-in-start')
   // The welcome screen's own code comes with the frame's file, which the page preloads.
-  preloadStartFiles(saved?.user != null ? 'signed-in' : 'signed-out')
+  preloadStartFiles(signedIn ? 'signed-in' : 'signed-out')
 }
 
 try {
