@@ -29,11 +29,13 @@ const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
 type Figures = Record<string, number>
 
 async function audit(browser: Browser, url: string, session: unknown, throttlingMethod: Flags['throttlingMethod']): Promise<Figures> {
-  const page = await browser.newPage()
-  // Lighthouse empties the origin's storage before loading; this runs after that, before the app's first script.
+  // A context of its own: Lighthouse keeps the origin's local storage, so a signed-out audit after a signed-in
+  // one would find the session the app saved there.
+  const context = await browser.createBrowserContext()
+  const page = await context.newPage()
+  // Before the app's first script.
   if (session) await page.evaluateOnNewDocument(`localStorage.setItem('_rix_', ${JSON.stringify(JSON.stringify(session))})`)
-  const result = await lighthouse(url, { throttlingMethod, onlyCategories: [...CATEGORIES], logLevel: 'error' }, undefined, page)
-  await page.close()
+  const result = await lighthouse(url, { throttlingMethod, onlyCategories: [...CATEGORIES], logLevel: 'error' }, undefined, page).finally(() => context.close())
   if (!result) throw new Error(`no Lighthouse result for ${url}`)
   const { categories, audits } = result.lhr
   const figures: Figures = {}
