@@ -119,6 +119,9 @@ test.describe('start-up in a plain browser, whose page sends the first calls bef
       await expect(mark).toBeVisible({ visible: !signedIn })
       // Drawn, though lazy: it is on the screen.
       if (!signedIn) await expect.poll(() => mark.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(220)
+      // The logo's place must not carry the page down with it: the app's root would move up when the screen
+      // takes its place, a layout shift.
+      expect(await page.evaluate(() => [document.body, document.getElementById('app')].map((box) => box?.getBoundingClientRect().top))).toEqual([0, 0])
       release()
       await expect(page.locator(signedIn ? '.job-card' : '.welcome-screen').first()).toBeVisible()
       await expect(mark).not.toBeAttached()
