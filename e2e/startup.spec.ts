@@ -52,6 +52,13 @@ test.describe('start-up', () => {
       await expect(title).toBeVisible({ visible: framed })
     })
   }
+
+  test('the welcome screen draws the logo with itself, without waiting for a file', async ({ page }) => {
+    await page.route(/\/logo[\w-]*\.svg$/, () => undefined)
+    await openApp(page)
+    const logo = page.locator('.welcome-screen').getByRole('img', { name: 'Shutrix' })
+    await expect.poll(() => logo.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(220)
+  })
 })
 
 test.describe('start-up in a plain browser, whose page sends the first calls before the app has loaded', () => {

@@ -1,13 +1,9 @@
 import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
+import { svgDataAddress } from '../src/core/helpers/svgDataAddress.ts'
 import { isAppPage } from './app-page.ts'
 
 const START_MARK = /(<img\s[^>]*class="start-mark"[^>]*\ssrc=")[^"]*(")/
-
-/** An SVG drawing as a data address, its markup's blanks between elements left out. */
-export function svgDataAddress(svg: string): string {
-  return `data:image/svg+xml,${encodeURIComponent(svg.trim().replace(/>\s+</g, '><'))}`
-}
 
 /** The page with its start mark drawing `svg`; a page without a start mark is a mistake of the build. */
 export function withStartMark(html: string, svg: string): string {
