@@ -112,6 +112,22 @@ test.describe('start-up in a plain browser, whose page sends the first calls bef
     expect(await paths(sandbox, '/userservice/me')).toHaveLength(1)
   })
 
+  test('the frame fetches its later dialogs only once the welcome screen’s picture has been drawn', async ({ page }) => {
+    let pictureAnsweredAt = Infinity
+    await page.route(/\/assets\/landing-top-[\w-]+\.jpeg$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 700))
+      pictureAnsweredAt = Date.now()
+      await route.continue()
+    })
+    const dialogAskedAt: number[] = []
+    page.on('request', (request) => {
+      if (/\/assets\/AlertDialog-[\w-]+\.js$/.test(request.url())) dialogAskedAt.push(Date.now())
+    })
+    await openApp(page, '/', { browserBuild: true })
+    await expect.poll(() => dialogAskedAt.length).toBe(1)
+    expect(dialogAskedAt[0]).toBeGreaterThan(pictureAnsweredAt)
+  })
+
   for (const signedIn of [false, true]) {
     test(`until the entry has loaded, the page ${signedIn ? 'hides' : 'shows'} the logo for a start ${signedIn ? 'that opens the dashboard' : 'without a session'}`, async ({ page }) => {
       let release: () => void = () => undefined

@@ -1,15 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { afterFirstPictures } from './afterFirstPictures'
 
-function picture(priority: string, complete: boolean): HTMLImageElement {
+/** A picture whose decoding the test ends: `settle(true)` as drawable, `settle(false)` as failed. */
+function picture(priority: string) {
   const img = document.createElement('img')
   img.setAttribute('fetchpriority', priority)
-  Object.defineProperty(img, 'complete', { value: complete })
+  let settle: (drawable: boolean) => void = () => undefined
+  const decoded = new Promise<void>((resolve, reject) => (settle = (drawable) => (drawable ? resolve() : reject(new Error('broken')))))
+  img.decode = () => decoded
   document.body.append(img)
-  return img
+  return { settle: (drawable: boolean) => settle(drawable) }
 }
 
-/** Whether the promise has settled within a short while (an idle callback or its bound included). */
+/** Whether the promise has settled within a short while (a frame and an idle callback or their bound included). */
 async function settledSoon(promise: Promise<void>, withinMs = 300): Promise<boolean> {
   let settled = false
   void promise.then(() => (settled = true))
@@ -20,23 +23,24 @@ async function settledSoon(promise: Promise<void>, withinMs = 300): Promise<bool
 afterEach(() => document.body.replaceChildren())
 
 describe('afterFirstPictures', () => {
-  it('resolves at once when no first picture is still loading', async () => {
-    picture('high', true)
-    picture('auto', false)
+  it('resolves at once when the screen fetches no picture first', async () => {
+    picture('auto')
     expect(await settledSoon(afterFirstPictures(), 0)).toBe(true)
   })
 
-  it('waits until every first picture has loaded or failed', async () => {
-    const [first, second] = [picture('high', false), picture('high', false)]
+  it('waits until every first picture can be drawn or has failed, then for a frame', async () => {
+    const [first, second] = [picture('high'), picture('high')]
+    picture('auto')
     const waiting = afterFirstPictures(5000)
-    first.dispatchEvent(new Event('load'))
+    first.settle(true)
     expect(await settledSoon(waiting)).toBe(false)
-    second.dispatchEvent(new Event('error'))
+    second.settle(false)
+    expect(await settledSoon(waiting, 0)).toBe(false)
     expect(await settledSoon(waiting)).toBe(true)
   })
 
   it('gives up waiting after the longest wait', async () => {
-    picture('high', false)
+    picture('high')
     const waiting = afterFirstPictures(50)
     expect(await settledSoon(waiting, 20)).toBe(false)
     expect(await settledSoon(waiting)).toBe(true)

@@ -1,38 +1,41 @@
 import { whenIdle } from './whenIdle'
 
 const LONGEST_WAIT_MS = 1000
-// Once they have loaded, the frame that shows them comes first; a hidden page draws no frames, hence the bound.
+// Once they can be drawn, the frame that shows them comes first; a hidden page draws no frames, hence the bound.
 const DRAWN_WITHIN_MS = 200
 
+/** Runs `work` once the browser has drawn its next frame, or after the bound on a page that draws none. */
+function afterNextFrame(work: () => void): void {
+  let ran = false
+  const once = () => {
+    if (ran) return
+    ran = true
+    clearTimeout(bound)
+    work()
+  }
+  const bound = setTimeout(once, DRAWN_WITHIN_MS)
+  requestAnimationFrame(() => whenIdle(once, DRAWN_WITHIN_MS))
+}
+
 /**
- * Resolves once the pictures the screen fetches first (`fetchpriority="high"`) have loaded or failed and have been
- * drawn, and at the latest after `longestWaitMs`. Requests that draw nothing of the screen wait for it, rather
- * than share the phone's link with its first picture.
+ * Resolves once the pictures the screen fetches first (`fetchpriority="high"`) have loaded and been drawn, or
+ * failed, and at the latest after `longestWaitMs`. Requests that draw nothing of the screen wait for it, rather
+ * than share the phone's link with its first picture. A picture already loaded is waited for too: the browser
+ * draws it only in a frame after the screen's first.
  */
 export function afterFirstPictures(longestWaitMs = LONGEST_WAIT_MS): Promise<void> {
-  const loading = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].filter((picture) => !picture.complete)
-  if (!loading.length) return Promise.resolve()
+  const pictures = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')]
+  if (!pictures.length) return Promise.resolve()
   return new Promise((resolve) => {
-    let left = loading.length
-    let done = false
+    let waiting = true
     const finish = () => {
-      if (done) return
-      done = true
+      if (!waiting) return
+      waiting = false
       clearTimeout(bound)
-      loading.forEach((picture) => {
-        picture.removeEventListener('load', settle)
-        picture.removeEventListener('error', settle)
-      })
-      whenIdle(resolve, DRAWN_WITHIN_MS)
-    }
-    const settle = () => {
-      left -= 1
-      if (left === 0) finish()
+      afterNextFrame(resolve)
     }
     const bound = setTimeout(finish, longestWaitMs)
-    loading.forEach((picture) => {
-      picture.addEventListener('load', settle)
-      picture.addEventListener('error', settle)
-    })
+    // Settles once each picture can be drawn, or has failed.
+    void Promise.allSettled(pictures.map((picture) => picture.decode())).then(finish)
   })
 }
