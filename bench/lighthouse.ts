@@ -1,7 +1,8 @@
 // Lighthouse on the production build as a web host serves it (gzip, long-lived cache for hashed files) against a
 // fresh sandbox: the welcome screen signed out and the dashboard signed in (the session written into `_rix_`
 // before the first script), mobile preset, simulated and devtools throttling, in Debian's Chromium.
-//   npm run bench:lighthouse [-- --runs 3]
+//   npm run bench:lighthouse [-- --runs 3] [--keep DIR]
+// `--keep` saves each run's trace and network log under DIR, for `npm run bench:lighthouse:replay`.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -10,45 +11,28 @@ import puppeteer, { type Browser } from 'puppeteer-core'
 import { chromiumPath } from '../playwright.config'
 import { createSandbox } from '../sandbox/server'
 import { demoSession, seedWithoutOpenOffers } from './demoSession'
-import { median, option } from './stats'
+import { CATEGORIES, type Figures, figuresOf, report, runLine } from './lighthouseFigures'
+import { option } from './stats'
 // @ts-expect-error plain ES module without types
 import { buildForSandbox } from '../scripts/build-for-sandbox.mjs'
 // @ts-expect-error plain ES module without types
 import { serveBuild } from '../scripts/serve-build.mjs'
 
 const RUNS = Number(option('--runs') ?? 3)
-const METRICS = [
-  ['FCP', 'first-contentful-paint', 'ms'],
-  ['LCP', 'largest-contentful-paint', 'ms'],
-  ['TBT', 'total-blocking-time', 'ms'],
-  ['CLS', 'cumulative-layout-shift', ''],
-  ['SI', 'speed-index', 'ms'],
-] as const
-const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
+const KEEP = option('--keep')
 
-type Figures = Record<string, number>
-
-async function audit(browser: Browser, url: string, session: unknown, throttlingMethod: Flags['throttlingMethod']): Promise<Figures> {
+async function audit(browser: Browser, url: string, session: unknown, throttlingMethod: Flags['throttlingMethod'], keepAs: string): Promise<Figures> {
   // A context of its own: Lighthouse keeps the origin's local storage, so a signed-out audit after a signed-in
   // one would find the session the app saved there.
   const context = await browser.createBrowserContext()
   const page = await context.newPage()
   // Before the app's first script.
   if (session) await page.evaluateOnNewDocument(`localStorage.setItem('_rix_', ${JSON.stringify(JSON.stringify(session))})`)
-  const result = await lighthouse(url, { throttlingMethod, onlyCategories: [...CATEGORIES], logLevel: 'error' }, undefined, page).finally(() => context.close())
-  if (!result) throw new Error(`no Lighthouse result for ${url}`)
-  const { categories, audits } = result.lhr
-  const figures: Figures = {}
-  for (const name of CATEGORIES) figures[name] = Math.round((categories[name]?.score ?? 0) * 100)
-  for (const [label, id] of METRICS) figures[label] = audits[id]?.numericValue ?? NaN
+  const kept = KEEP ? { gatherMode: join(KEEP, keepAs), auditMode: join(KEEP, keepAs) } : {}
+  const result = await lighthouse(url, { throttlingMethod, onlyCategories: [...CATEGORIES], logLevel: 'error', ...kept }, undefined, page).finally(() => context.close())
+  const figures = figuresOf(result, url)
+  console.log(`  ${keepAs}: ${runLine(figures)}`)
   return figures
-}
-
-function report(title: string, runs: Figures[]): void {
-  const mid = (key: string) => median(runs.map((run) => run[key]))
-  const scores = CATEGORIES.map((name) => `${name} ${mid(name)}`).join(', ')
-  const metrics = METRICS.map(([label, , unit]) => `${label} ${unit ? Math.round(mid(label)) : mid(label).toFixed(3)}${unit}`).join(', ')
-  console.log(`${title.padEnd(34)} ${scores}; ${metrics}  (median of ${runs.length})`)
 }
 
 const sandbox = await createSandbox({ port: 0, host: '127.0.0.1' })
@@ -68,7 +52,9 @@ try {
         ['dashboard, signed in', '/#/dashboard', true],
       ] as const) {
         const runs: Figures[] = []
-        for (let run = 0; run < RUNS; run += 1) runs.push(await audit(browser, `${app.url}${path}`, signedIn ? session : undefined, throttling))
+        for (let run = 0; run < RUNS; run += 1) {
+          runs.push(await audit(browser, `${app.url}${path}`, signedIn ? session : undefined, throttling, `${name.split(',')[0]}-${throttling}-${run + 1}`))
+        }
         report(`${name} (${throttling})`, runs)
       }
     }
