@@ -4,8 +4,12 @@ const LONGEST_WAIT_MS = 1000
 // Once they can be drawn, the frame that shows them comes first; a hidden page draws no frames, hence the bound.
 const DRAWN_WITHIN_MS = 200
 
-/** Runs `work` once the browser has drawn its next frame, or after the bound on a page that draws none. */
-function afterNextFrame(work: () => void): void {
+/**
+ * Runs `work` once the browser has begun its third frame from now, or after the bound on a page that draws none:
+ * a picture decoded just now is often drawn only in the second (the first is drawn without it while it is
+ * rasterised), and that one is on the screen only once the next has begun.
+ */
+function afterThirdFrame(work: () => void): void {
   let ran = false
   const once = () => {
     if (ran) return
@@ -14,7 +18,7 @@ function afterNextFrame(work: () => void): void {
     work()
   }
   const bound = setTimeout(once, DRAWN_WITHIN_MS)
-  requestAnimationFrame(() => whenIdle(once, DRAWN_WITHIN_MS))
+  requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(once, DRAWN_WITHIN_MS))))
 }
 
 /**
@@ -32,7 +36,7 @@ export function afterFirstPictures(longestWaitMs = LONGEST_WAIT_MS): Promise<voi
       if (!waiting) return
       waiting = false
       clearTimeout(bound)
-      afterNextFrame(resolve)
+      afterThirdFrame(resolve)
     }
     const bound = setTimeout(finish, longestWaitMs)
     // Settles once each picture can be drawn, or has failed.
