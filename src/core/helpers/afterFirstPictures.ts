@@ -30,16 +30,12 @@ function afterThirdFrame(work: () => void): void {
 export function afterFirstPictures(longestWaitMs = LONGEST_WAIT_MS): Promise<void> {
   const pictures = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')]
   if (!pictures.length) return Promise.resolve()
-  return new Promise((resolve) => {
-    let waiting = true
-    const finish = () => {
-      if (!waiting) return
-      waiting = false
-      clearTimeout(bound)
-      afterThirdFrame(resolve)
-    }
-    const bound = setTimeout(finish, longestWaitMs)
-    // Settles once each picture can be drawn, or has failed.
-    void Promise.allSettled(pictures.map((picture) => picture.decode())).then(finish)
+  let bound: ReturnType<typeof setTimeout> | undefined
+  const givenUp = new Promise<void>((resolve) => (bound = setTimeout(resolve, longestWaitMs)))
+  // Settles once each picture can be drawn, or has failed.
+  const drawable = Promise.allSettled(pictures.map((picture) => picture.decode()))
+  return Promise.race([drawable, givenUp]).then(() => {
+    clearTimeout(bound)
+    return new Promise<void>((resolve) => afterThirdFrame(resolve))
   })
 }
