@@ -85,7 +85,10 @@ test.describe('start-up in a plain browser, whose page sends the first calls bef
     await openApp(page, '/', { session: await demoSession(page), browserBuild: true })
     const icons = page.getByRole('navigation', { name: 'Main menu' }).locator('img')
     await expect(icons).toHaveCount(5)
+    // Not drawn as broken pictures while they wait.
+    await expect(icons.first()).toBeHidden()
     await expect.poll(() => icons.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    await expect(icons.first()).toBeVisible()
     expect(events.indexOf('got picture')).toBeGreaterThanOrEqual(0)
     expect(events.indexOf('got picture')).toBeLessThan(events.indexOf('ask icon'))
   })
