@@ -62,11 +62,13 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [widgetResolver()], dts: false }),
       preconnectHints(),
       inlineStartMark('src/assets/logo.svg'),
-      // Every start draws the frame; only one with a saved session opens the dashboard (the router fetches it then,
-      // or in a plain browser the page's first script). The welcome screen rides with the frame (under 1 KB): a start
+      // Every start runs the framework and the app's parts beside the small entry, and draws the frame; only one with
+      // a saved session opens the dashboard (the router fetches it then, or before it the page's first script in a
+      // plain browser, the entry in the phone shell). The welcome screen rides with the frame (under 1 KB): a start
       // without a session then draws it without another round trip.
       startPreload(
         [
+          { name: 'app', modules: ['src/core/startup/appParts.ts'] },
           { name: 'frame', modules: ['src/core/frame/App.vue', 'src/screens/account/WelcomeSlidesScreen.vue'] },
           { name: 'dashboard', modules: ['src/screens/jobs/timelines/DashboardScreen.vue'], preloaded: false },
         ],
@@ -78,7 +80,7 @@ export default defineConfig(({ command, mode }) => {
         ],
       ),
       // With the entry, the start chunks: every function in them runs while the first screen opens.
-      compileHints(['frame', 'dashboard', 'dashboard-shared']),
+      compileHints(['app', 'frame', 'dashboard', 'dashboard-shared']),
       // In a plain browser the first calls and the first screen's files go out before the entry has loaded (without
       // a session the welcome screen's header picture, its largest element, otherwise found only once the frame has
       // drawn the screen); inside the phone shell the files are on the phone and the saved sign-in is read once it
@@ -112,7 +114,7 @@ export default defineConfig(({ command, mode }) => {
       strictPort: false,
       host: '127.0.0.1',
       // The first screens are transformed before the first request for them.
-      warmup: { clientFiles: ['./src/main.ts', './src/core/frame/App.vue', './src/screens/account/WelcomeSlidesScreen.vue', './src/screens/account/LoginScreen.vue', './src/screens/jobs/timelines/DashboardScreen.vue'] },
+      warmup: { clientFiles: ['./src/main.ts', './src/core/startup/appParts.ts', './src/core/frame/App.vue', './src/screens/account/WelcomeSlidesScreen.vue', './src/screens/account/LoginScreen.vue', './src/screens/jobs/timelines/DashboardScreen.vue'] },
     },
     // Found up front, so the first browse never reloads the page for a dependency the dev server had not met yet.
     optimizeDeps: { entries: DEV_SCAN_ENTRIES, include: mode === 'development' ? widgetDependencies() : [] },

@@ -18,6 +18,25 @@ test.describe('start-up', () => {
     expect(me?.headers['x-rix-app']).toBe('Android|0.1.0|14')
   })
 
+  test('a saved session sends its first calls before the framework’s file has arrived, and the app takes their answers', async ({ page, sandbox }) => {
+    const session = await demoSession(page)
+    const asked = async (path: string) => (await sandbox.requests()).filter((request) => request.path === path)
+    let profileAskedWhileHeld = false
+    await page.route(/\/assets\/app-[\w-]+\.js$/, async (route) => {
+      await expect.poll(async () => (await asked('/userservice/me')).length).toBe(1)
+      profileAskedWhileHeld = true
+      await route.continue()
+    })
+    await openApp(page, '/', { session })
+    await expect(page.locator('.job-card').first()).toBeVisible()
+    expect(profileAskedWhileHeld).toBe(true)
+    const lists = await asked('/searchservice/datatable/joblist')
+    expect(lists).toHaveLength(2)
+    for (const call of [...lists, ...(await asked('/userservice/me'))]) expect(call.headers['x-rix-app']).toBe('Android|0.1.0|14')
+    // The start's profile check, and the portfolio check's once the first pictures are in.
+    await expect.poll(async () => (await asked('/userservice/me')).length).toBe(2)
+  })
+
   test('a back end that does not answer ends on maintenance', async ({ page, sandbox }) => {
     const session = await demoSession(page)
     await sandbox.fault({ pattern: '^/userservice/me', noAnswer: true })

@@ -1,13 +1,10 @@
 import './core/startup/theme.css'
-import { createApp, h, shallowRef, type Component } from 'vue'
 import { AppConfig, SANDBOX_URL, apiEndpointProblem } from './config'
+import { yieldToMain } from './core/helpers/yieldToMain'
 import { log } from './core/log'
-import { createAppRouter } from './core/router'
-import { installAnalytics } from './core/startup/analytics'
+import type { Component } from './core/startup/appParts'
 import { showConfigurationError } from './core/startup/configError'
-import { installHttpClient } from './core/startup/httpClient'
-import { createSessionStore } from './core/store'
-import { bindSyncUpdate, syncUpdate } from './core/syncUpdate'
+import { sendShellFirstCalls } from './core/startup/shellFirstCalls'
 import { device } from './platform/device'
 import { hotUpdate } from './platform/hotUpdate'
 import { installShell } from './platform/shell'
@@ -19,9 +16,15 @@ async function start(): Promise<void> {
     showConfigurationError(problem)
     return
   }
+  // Fetched with the entry by the page; asked for first, so that it runs as soon as it has arrived.
+  const parts = import('./core/startup/appParts')
   installShell(SANDBOX_URL)
-  // Inside a phone shell the saved sign-in is read during device-ready, so the store waits for it.
+  // Inside a phone shell the saved sign-in is read during device-ready, so the first calls and the store wait for it.
   if (device.isShell) await device.ready()
+  sendShellFirstCalls()
+  const { bindSyncUpdate, createApp, createAppRouter, createSessionStore, h, installAnalytics, installHttpClient, shallowRef, syncUpdate } = await parts
+  // That file has just run in a task of its own; the app is made in the next.
+  await yieldToMain()
 
   const pinia = createSessionStore(storage)
   const router = createAppRouter()
@@ -38,8 +41,8 @@ async function start(): Promise<void> {
   // here: a frame that fails to load or mount must not leave every request of the app hanging.
   try {
     await Promise.race([profileCallSent, router.isReady().catch(() => undefined)])
-    // The frame and the catalogue it needs run once the first requests are out: the entry holds only what sends
-    // them, and their file, preloaded by the page, has arrived with it.
+    // The frame and the catalogue it needs run once the first requests are out: the entry and its start-up parts
+    // hold only what sends them, and their file, preloaded by the page, has arrived with them.
     const [{ default: App }, { i18n }] = await Promise.all([import('./core/frame/App.vue'), import('./i18n')])
     frame.value = App
     app.use(i18n).mount('#app')

@@ -1,5 +1,6 @@
-// Requests the page's first script sent before the app had loaded (src/early/start.ts). The client hands each
-// answer to the app's first request for the same address with the same headers, instead of asking again.
+// Requests sent before the app had loaded: by the page's first script in a plain browser (src/early/start.ts),
+// by the entry inside the phone shell (core/startup/shellFirstCalls.ts). The client hands each answer to the
+// app's first request for the same address with the same headers, instead of asking again.
 
 /** An answer sent early for a start that went elsewhere is not handed out later. */
 export const SENT_EARLY_KEPT_MS = 30_000

@@ -20,7 +20,7 @@ describe('the calls a start sends before the app has loaded', () => {
   })
 
   it('sends a signed-in start’s profile call and today’s two job lists, as the app asks for them, with the token', () => {
-    const calls = earlyCalls(BASE, signedIn, NOW)
+    const calls = earlyCalls(BASE, signedIn, { now: NOW })
     expect(calls.map((call) => call.headers)).toEqual(Array(3).fill({ Authorization: 'Bearer tok' }))
     const [profile, ...lists] = calls.map((call) => new URL(call.url))
     expect(profile.href).toBe('https://api.shutrix.example/userservice/me')
@@ -34,8 +34,13 @@ describe('the calls a start sends before the app has loaded', () => {
     ['no saved session', null],
     ['a token without its photographer', { user: null, token: 'tok', lastLoggedInEmail: null }],
   ])('sends only the profile call with %s (its refusal leads to the welcome screen)', (_case, saved) => {
-    const calls = earlyCalls(BASE, saved, NOW)
+    const calls = earlyCalls(BASE, saved, { now: NOW })
     expect(calls.map((call) => call.url)).toEqual(['https://api.shutrix.example/userservice/me'])
     expect(calls[0].headers).toEqual(saved?.token ? { Authorization: 'Bearer tok' } : {})
+  })
+
+  it('inside the phone shell, carries the app header as the app’s own requests do', () => {
+    const calls = earlyCalls(BASE, signedIn, { device: { platform: 'Android', version: '14' }, appVersion: '0.1.0', now: NOW })
+    expect(calls.map((call) => call.headers)).toEqual(Array(3).fill({ Authorization: 'Bearer tok', 'x-rix-app': 'Android|0.1.0|14' }))
   })
 })

@@ -15,12 +15,19 @@ export function opensDashboard(hash: string): boolean {
   return path === '' || path === '/' || path === '/dashboard'
 }
 
+/** Inside the phone shell, what the app header is made of; a plain browser sends none. */
+interface CallSettings {
+  device?: { platform: string; version: string } | null
+  appVersion?: string
+  now?: Date
+}
+
 /**
  * What a start opening the dashboard asks for first, as the app itself would: the profile call (with the saved
- * token, if any), and for a signed-in photographer today's two job lists. The web build sends no app header.
+ * token, if any), and for a signed-in photographer today's two job lists.
  */
-export function earlyCalls(baseUrl: string, saved: AuthState | null, now = new Date()): EarlyCall[] {
-  const headers = requestHeaders(saved?.token ?? null, null)
+export function earlyCalls(baseUrl: string, saved: AuthState | null, { device = null, appVersion, now = new Date() }: CallSettings = {}): EarlyCall[] {
+  const headers = requestHeaders(saved?.token ?? null, device, appVersion)
   const calls = [{ url: requestUrl(baseUrl, PROFILE_PATH), headers }]
   if (saved?.user == null) return calls
   // The dashboard's timeline.
