@@ -15,7 +15,7 @@ export function opensDashboard(hash: string): boolean {
   return path === '' || path === '/' || path === '/dashboard'
 }
 
-/** Inside the phone shell, what the app header is made of; a plain browser sends none. */
+/** Inside the phone shell the device and app version the app header is made of (a plain browser sends none). */
 interface CallSettings {
   device?: { platform: string; version: string } | null
   appVersion?: string
