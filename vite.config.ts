@@ -52,6 +52,7 @@ export default defineConfig(({ command, mode }) => {
   // The x-rix-app version follows package.json unless a setting names another.
   if (!loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_VERSION) process.env.VITE_APP_VERSION = JSON.parse(readFileSync('package.json', 'utf8')).version
   const shell = loadEnv(mode, process.cwd(), 'VITE_').VITE_SHELL
+  const inPhoneShell = shell === 'native' || shell === 'simulated'
   return {
     plugins: [
       nativeOnly(shell),
@@ -62,13 +63,15 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [widgetResolver()], dts: false }),
       preconnectHints(),
       inlineStartMark('src/assets/logo.svg'),
-      // Every start runs the framework and the app's parts beside the small entry, and draws the frame; only one with
-      // a saved session opens the dashboard (the router fetches it then, or before it the page's first script in a
-      // plain browser, the entry in the phone shell). The welcome screen rides with the frame (under 1 KB): a start
-      // without a session then draws it without another round trip.
+      // Every start draws the frame; only one with a saved session opens the dashboard (the router fetches it then,
+      // or before it the page's first script in a plain browser, the entry in the phone shell). The welcome screen
+      // rides with the frame (under 1 KB): a start without a session then draws it without another round trip.
+      // Inside the phone shell the entry sends the first calls before the framework's file runs, so that file is one
+      // of its own; in a plain browser the page's script has sent them already, and the framework rides in the
+      // entry: one file fewer on the browser's six connections to the host, which the first screen's picture needs.
       startPreload(
         [
-          { name: 'app', modules: ['src/core/startup/appParts.ts'] },
+          ...(inPhoneShell ? [{ name: 'app', modules: ['src/core/startup/appParts.ts'] }] : []),
           { name: 'frame', modules: ['src/core/frame/App.vue', 'src/screens/account/WelcomeSlidesScreen.vue'] },
           { name: 'dashboard', modules: ['src/screens/jobs/timelines/DashboardScreen.vue'], preloaded: false },
         ],
@@ -85,7 +88,7 @@ export default defineConfig(({ command, mode }) => {
       // a session the welcome screen's header picture, its largest element, otherwise found only once the frame has
       // drawn the screen); inside the phone shell the files are on the phone and the saved sign-in is read once it
       // is ready.
-      ...(shell === 'native' || shell === 'simulated'
+      ...(inPhoneShell
         ? []
         : [
             earlyStart('src/early/start.ts', {
@@ -108,7 +111,14 @@ export default defineConfig(({ command, mode }) => {
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [
+        // In a plain browser the framework rides in the entry (see the start chunks above): a dynamic import of a
+        // module in the entry's own file would put the bundler's helpers in a file of their own.
+        ...(inPhoneShell ? [] : [{ find: /^.*\/startup\/appPartsLoader$/, replacement: fileURLToPath(new URL('./src/core/startup/appPartsInEntry.ts', import.meta.url)) }]),
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      ],
+    },
     server: {
       port: 5173,
       strictPort: false,

@@ -3,6 +3,7 @@ import { AppConfig, SANDBOX_URL, apiEndpointProblem } from './config'
 import { yieldToMain } from './core/helpers/yieldToMain'
 import { log } from './core/log'
 import type { Component } from './core/startup/appParts'
+import { loadAppParts } from './core/startup/appPartsLoader'
 import { showConfigurationError } from './core/startup/configError'
 import { sendShellFirstCalls } from './core/startup/shellFirstCalls'
 import { device } from './platform/device'
@@ -17,7 +18,7 @@ async function start(): Promise<void> {
     return
   }
   // Fetched with the entry by the page; asked for first, so that it runs as soon as it has arrived.
-  const parts = import('./core/startup/appParts')
+  const parts = loadAppParts()
   installShell(SANDBOX_URL)
   // Inside a phone shell the saved sign-in is read during device-ready, so the first calls and the store wait for it.
   if (device.isShell) await device.ready()
