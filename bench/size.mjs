@@ -9,8 +9,10 @@ import { inlineScripts } from '../scripts/page-scripts.mjs'
 const KB = 1024
 const WELCOME = 'src/screens/account/WelcomeSlidesScreen.vue'
 const LOGIN = 'src/screens/account/LoginScreen.vue'
+// `files`: of the browser's six connections to the host, one carries the page and one the welcome screen's
+// picture; each further script or style sheet of the first screen holds that picture back by a round trip.
 export const BUDGETS = [
-  { what: 'welcome', screens: [WELCOME], bytes: 100 * KB },
+  { what: 'welcome', screens: [WELCOME], bytes: 100 * KB, files: 4 },
   { what: 'welcome and login', screens: [WELCOME, LOGIN], bytes: 110 * KB },
 ]
 // A start without a session opens none of these, so its page must not fetch them.
@@ -95,6 +97,7 @@ export function measure(distDir) {
       ...budget,
       sizes,
       total: sizes.reduce((sum, { gzip }) => sum + gzip, 0),
+      fileCount: files.length,
       misplaced: [...registrationDataIn(chunkModules, files), ...signedInFilesIn(chunkModules, files).map((file) => `signed-in screen code in ${file}`)],
     }
   })
@@ -102,13 +105,16 @@ export function measure(distDir) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   let failed = false
-  for (const { what, sizes, total, bytes, misplaced } of measure(process.argv[2] ?? 'dist')) {
+  for (const { what, sizes, total, bytes, files, fileCount, misplaced } of measure(process.argv[2] ?? 'dist')) {
     console.log(`\n${what}:`)
     for (const { file, gzip } of sizes.sort((a, b) => b.gzip - a.gzip)) console.log(`${(gzip / KB).toFixed(1).padStart(7)} KB  ${file}`)
     console.log(`${(total / KB).toFixed(1).padStart(7)} KB  total for ${what} (budget ${bytes / KB} KB)`)
     if (misplaced.length > 0) console.error(`Not for a start without a session: ${misplaced.join('; ')}`)
     if (total > bytes) console.error(`Over budget for ${what}: move code out of the first screens or make it load lazily.`)
-    failed ||= misplaced.length > 0 || total > bytes
+    const tooManyFiles = files !== undefined && fileCount > files
+    if (files !== undefined) console.log(`${String(fileCount).padStart(7)}     script and style files fetched (budget ${files})`)
+    if (tooManyFiles) console.error(`Too many files for ${what}: join the start's chunks, so that the screen's picture gets a connection at once.`)
+    failed ||= misplaced.length > 0 || total > bytes || tooManyFiles
   }
   if (failed) process.exit(1)
   console.log('\nNo country data, phone-number metadata or signed-in screen code on the first screens.')
