@@ -9,7 +9,7 @@ import { earlyStart } from './scripts/early-start.ts'
 import { nativeOnly } from './scripts/native-only.ts'
 import { precompiledCatalogues } from './scripts/precompiled-catalogues.ts'
 import { preconnectHints } from './scripts/preconnect.ts'
-import { inlineStartMark } from './scripts/start-mark.ts'
+import { inlineLogo } from './scripts/start-mark.ts'
 import { startPreload } from './scripts/start-preload.ts'
 import { widgetResolver } from './scripts/widget-imports.ts'
 import { DEV_SCAN_ENTRIES, widgetDependencies } from './scripts/dev-dependencies.ts'
@@ -62,7 +62,7 @@ export default defineConfig(({ command, mode }) => {
       precompiledCatalogues(/\/src\/i18n\/(en|enStart|enLater|ja|id)\.ts$/),
       Components({ resolvers: [widgetResolver()], dts: false }),
       preconnectHints(),
-      inlineStartMark('src/assets/logo.svg'),
+      inlineLogo('src/assets/logo.svg'),
       // Every start draws the frame; only one with a saved session opens the dashboard (the router fetches it then,
       // or before it the page's first script in a plain browser, the entry in the phone shell). The welcome screen
       // rides with the frame (under 1 KB): a start without a session then draws it without another round trip.

@@ -131,6 +131,8 @@ test.describe('start-up in a plain browser, whose page sends the first calls bef
     await expect.poll(() => page.locator('img.welcome-screen__header').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     // The page's early request for it is the one the screen's image uses.
     expect(files.filter((file) => /\/assets\/landing-top-[\w-]+\.jpeg$/.test(file))).toHaveLength(1)
+    // The page's icon and logo are written into it.
+    expect(files.filter((file) => /\/assets\/logo[\w-]*\.svg$/.test(file))).toEqual([])
     expect(await paths(sandbox, '/userservice/me')).toHaveLength(1)
   })
 
