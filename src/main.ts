@@ -17,7 +17,8 @@ async function start(): Promise<void> {
     showConfigurationError(problem)
     return
   }
-  // Fetched with the entry by the page; asked for first, so that it runs as soon as it has arrived.
+  // Inside the phone shell a file of its own, which the page fetches with the entry: asked for first, so that it
+  // runs as soon as it has arrived.
   const parts = loadAppParts()
   installShell(SANDBOX_URL)
   // Inside a phone shell the saved sign-in is read during device-ready, so the first calls and the store wait for it.
