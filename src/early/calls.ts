@@ -16,7 +16,7 @@ export function opensDashboard(hash: string): boolean {
 }
 
 /** Inside the phone shell the device and app version the app header is made of (a plain browser sends none). */
-interface CallSettings {
+export interface CallSettings {
   device?: { platform: string; version: string } | null
   appVersion?: string
   now?: Date

@@ -3,18 +3,14 @@
 // app) still downloads and runs, and asks for the files of the screen it will show: the dashboard's with a saved
 // session, the welcome screen's picture without one. The app takes these answers instead of asking again
 // (api/sentEarly.ts).
-import { sendEarly } from '@/api/sentEarly'
 import { AppConfig, apiEndpointProblem } from '@/config'
-import { STORAGE_KEY, parseSavedAuth } from '@/core/store/savedAuth'
-import { storage } from '@/platform/storage'
-import { earlyCalls, opensDashboard } from './calls'
+import { opensDashboard } from './calls'
+import { sendFirstCalls } from './sendFirstCalls'
 import { preloadStartFiles } from './startFiles'
 
 function startEarly(): void {
   if (apiEndpointProblem(AppConfig.API_ENDPOINT) || !opensDashboard(window.location.hash)) return
-  const saved = parseSavedAuth(storage.get(STORAGE_KEY))
-  for (const call of earlyCalls(AppConfig.API_ENDPOINT, saved)) sendEarly(call.url, call.headers)
-  const signedIn = saved?.user != null
+  const signedIn = sendFirstCalls()
   // The page's logo stands where the welcome screen draws its own; the dashboard draws its frame there.
   if (signedIn) document.documentElement.classList.add('signed-in-start')
   // The welcome screen's own code comes with the frame's file, which the page preloads.

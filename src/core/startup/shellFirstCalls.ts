@@ -1,9 +1,7 @@
-import { sendEarly } from '@/api/sentEarly'
 import { AppConfig } from '@/config'
-import { STORAGE_KEY, parseSavedAuth } from '@/core/store/savedAuth'
-import { earlyCalls, opensDashboard } from '@/early/calls'
+import { opensDashboard } from '@/early/calls'
+import { sendFirstCalls } from '@/early/sendFirstCalls'
 import { device, isShellBuild } from '@/platform/device'
-import { storage } from '@/platform/storage'
 
 /**
  * Inside the phone shell, which has no early script in its page, a start that opens the dashboard sends its first
@@ -13,10 +11,7 @@ import { storage } from '@/platform/storage'
  */
 export function sendShellFirstCalls(): void {
   if (!isShellBuild || !opensDashboard(window.location.hash)) return
-  const saved = parseSavedAuth(storage.get(STORAGE_KEY))
-  const settings = { device: device.info(), appVersion: AppConfig.APP_VERSION }
-  for (const call of earlyCalls(AppConfig.API_ENDPOINT, saved, settings)) sendEarly(call.url, call.headers)
-  if (saved?.user == null) return
+  if (!sendFirstCalls({ device: device.info(), appVersion: AppConfig.APP_VERSION })) return
   // Only fetched and run ahead: the router opens the screen as always, and loads either again if this failed.
   import('@/screens/jobs/timelines/DashboardScreen.vue').catch(() => undefined)
   import('@/i18n/enLater').catch(() => undefined)
