@@ -175,6 +175,8 @@ describe('application frame', () => {
     expect(router.currentRoute.value.name).toBe('upcoming-jobs')
     expect(wrapper.find('.busy-dialog').exists()).toBe(false)
     expect(navItem(wrapper, 'upcoming-jobs').find('.bottom-nav__label--active').exists()).toBe(true)
+    // The route's language work runs in the task after the screen's drawing.
+    await nextTask()
     expect(language.applyDeviceLanguage).toHaveBeenCalledExactlyOnceWith('ja')
   })
 
