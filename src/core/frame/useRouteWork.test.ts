@@ -28,7 +28,7 @@ async function openRoute(user: Partial<UserRecord> | null) {
   const menu = { menuGoto: record('menuGoto'), closeMoreMenu: record('closeMoreMenu') }
   mounted.push(mount(defineComponent({ setup: () => (useRouteWork(router, menu), () => h('div')) })))
   await router.push('/notifications')
-  await flushPromises()
+  // Read before any other task can run: a wait for pending promises may let the yielded work in first.
   const inNavigationTask = calls.log.map(([name]) => name)
   await nextTask()
   await flushPromises()
