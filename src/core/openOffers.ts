@@ -5,14 +5,24 @@ import { isId } from '@/api/records/wire'
 /** The open offers the last look found, for the dashboard to list; an offer answered here leaves it at once. */
 export const openOffers = shallowRef<readonly JobOffer[]>([])
 
-/** Keeps the offers of a look that have usable ids. */
-export function rememberOffers(offers: unknown): readonly JobOffer[] {
-  const usable = Array.isArray(offers) ? (offers as JobOffer[]).filter((offer) => offer && isId(offer.id) && isId(offer.jobId)) : []
+/** The plans answered or lapsed here, in turn: a look that was under way meanwhile may still find them open. */
+const settledPlans: string[] = []
+
+/** Marks the start of a look for open offers, for `rememberOffers`. */
+export const offerLookStart = (): number => settledPlans.length
+
+/** Keeps the offers of a look begun at `lookStart` that have usable ids and were not answered or lapsed here since. */
+export function rememberOffers(offers: unknown, lookStart: number): readonly JobOffer[] {
+  const settledSince = new Set(settledPlans.slice(lookStart))
+  const usable = Array.isArray(offers)
+    ? (offers as JobOffer[]).filter((offer) => offer && isId(offer.id) && isId(offer.jobId) && !settledSince.has(String(offer.id)))
+    : []
   openOffers.value = usable
   return usable
 }
 
 /** The offer of a plan was answered or lapsed: it is no longer waiting. */
 export function forgetOffer(planId: unknown): void {
+  settledPlans.push(String(planId))
   openOffers.value = openOffers.value.filter((offer) => String(offer.id) !== String(planId))
 }

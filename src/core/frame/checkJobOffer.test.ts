@@ -1,25 +1,38 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
+import { createTestRouter } from '../testing/testRouter'
 
 const getAllJobOffers = vi.hoisted(() => vi.fn())
 vi.mock('@/api/broadcastService', () => ({ BroadcastService: { getAllJobOffers } }))
 
 const { checkJobOffer } = await import('./checkJobOffer')
+const { forgetOffer, openOffers } = await import('../openOffers')
 
-async function check(answer: Promise<unknown>) {
-  getAllJobOffers.mockReset().mockReturnValue(answer)
-  const router = { push: vi.fn(() => Promise.resolve()) }
-  await checkJobOffer(router as unknown as Router)
-  return router.push.mock.calls.map((call) => (call as unknown[])[0])
+const OFFERS = [{ id: 51, jobId: 700 }, { id: 52, jobId: 701 }]
+
+/** Runs a check from the dashboard; `meanwhile` runs while the list is being fetched. */
+async function check(answer: () => Promise<unknown>, meanwhile: (router: Router) => unknown = () => undefined) {
+  const router = createTestRouter()
+  await router.push('/dashboard')
+  getAllJobOffers.mockReset().mockImplementation(async () => {
+    const list = await answer()
+    await meanwhile(router)
+    return list
+  })
+  const push = vi.spyOn(router, 'push')
+  await checkJobOffer(router)
+  return { pushed: push.mock.calls.map(([location]) => location), router }
 }
 
 describe('checkJobOffer', () => {
   afterEach(() => vi.restoreAllMocks())
 
-  it('opens the first open offer, asking for page 1 of 99', async () => {
-    const offers = [{ id: 51, jobId: 700 }, { id: 52, jobId: 701 }]
-    expect(await check(Promise.resolve(offers))).toEqual([{ name: 'view-job-offer', params: { jobId: '700', planId: '51' } }])
+  it('opens the first open offer, asking for page 1 of 99, and keeps the list for the dashboard', async () => {
+    const { pushed, router } = await check(() => Promise.resolve(OFFERS))
+    expect(pushed).toEqual([{ name: 'view-job-offer', params: { jobId: '700', planId: '51' } }])
     expect(getAllJobOffers).toHaveBeenCalledWith(1, 99)
+    expect(router.currentRoute.value.fullPath).toBe('/view-job-offer/700/51')
+    expect(openOffers.value.map((offer) => offer.id)).toEqual([51, 52])
   })
 
   it.each([
@@ -28,6 +41,34 @@ describe('checkJobOffer', () => {
     ['a failure', () => Promise.reject(new Error('offline'))],
   ])('%s opens nothing', async (_case, answer) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    expect(await check(answer())).toEqual([])
+    expect((await check(answer)).pushed).toEqual([])
+  })
+
+  it('leaves out an offer answered while the look was under way, and opens the next one', async () => {
+    const { pushed } = await check(
+      () => Promise.resolve(OFFERS.map((offer) => ({ ...offer }))),
+      () => forgetOffer(51),
+    )
+    expect(pushed).toEqual([{ name: 'view-job-offer', params: { jobId: '701', planId: '52' } }])
+    expect(openOffers.value.map((offer) => offer.id)).toEqual([52])
+  })
+
+  it('does not open a second time the offer the app is on its way to', async () => {
+    let release!: () => void
+    const { pushed, router } = await check(
+      () => Promise.resolve(OFFERS),
+      async (router) => {
+        // The address already names the offer (Back, or a link) while its screen's guard is still running.
+        await router.push('/view-job-offer/700/51')
+        await router.push('/dashboard')
+        router.beforeEach(() => new Promise<boolean>((resolve) => (release = () => resolve(true))))
+        router.back()
+      },
+    )
+    // Only the two pushes of the way there.
+    expect(pushed).toEqual(['/view-job-offer/700/51', '/dashboard'])
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    release()
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/view-job-offer/700/51'))
   })
 })
