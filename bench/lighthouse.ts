@@ -1,6 +1,6 @@
-// Lighthouse on the production build as a web host serves it (gzip, long-lived cache for hashed files) against a
-// fresh sandbox: the welcome screen signed out and the dashboard signed in (the session written into `_rix_`
-// before the first script), mobile preset, simulated and devtools throttling, in Debian's Chromium.
+// Lighthouse on the production build as a web host serves it (HTTP/2 over TLS, gzip, long-lived cache for hashed
+// files) against a fresh sandbox: the welcome screen signed out and the dashboard signed in (the session written
+// into `_rix_` before the first script), mobile preset, simulated and devtools throttling, in Debian's Chromium.
 //   npm run bench:lighthouse [-- --runs 3] [--keep DIR]
 // `--keep` saves each run's trace and network log under DIR, for `npm run bench:lighthouse:replay`.
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -15,6 +15,8 @@ import { CATEGORIES, type Figures, figuresOf, report, runLine } from './lighthou
 import { option } from './stats'
 // @ts-expect-error plain ES module without types
 import { buildForSandbox } from '../scripts/build-for-sandbox.mjs'
+// @ts-expect-error plain ES module without types
+import { localCertificate } from '../scripts/local-certificate.mjs'
 // @ts-expect-error plain ES module without types
 import { serveBuild } from '../scripts/serve-build.mjs'
 
@@ -35,17 +37,26 @@ async function audit(browser: Browser, url: string, session: unknown, throttling
   return figures
 }
 
-const sandbox = await createSandbox({ port: 0, host: '127.0.0.1' })
+// Both servers speak HTTP/2 over TLS, as a web host and a production back end do: over plain HTTP/1.1 every file
+// after the page waits for a connection of its own.
+const certificate = localCertificate() as { key: Buffer; cert: Buffer; spkiHash: string }
+const sandbox = await createSandbox({ port: 0, host: '127.0.0.1', tls: certificate })
 const outDir = mkdtempSync(join(tmpdir(), 'rix-lighthouse-'))
 try {
   buildForSandbox(sandbox.url, outDir, process.cwd(), 'web')
-  const app = (await serveBuild(outDir, 0, '127.0.0.1', { asWebHost: true })) as { url: string; server: { close(): void } }
+  const app = (await serveBuild(outDir, 0, '127.0.0.1', { webHost: certificate })) as { url: string; server: { close(): void } }
   // Chromium refuses to run as root with its sandbox (as on CI machines and containers).
   const rootOnly = process.getuid?.() === 0 ? ['--no-sandbox'] : []
-  const browser = await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-first-run', '--disable-gpu', ...rootOnly] })
+  // The run's own certificate, and no other, passes without a trusted issuer.
+  const trustRunCertificate = `--ignore-certificate-errors-spki-list=${certificate.spkiHash}`
+  const browser = await puppeteer.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--no-first-run', '--disable-gpu', trustRunCertificate, ...rootOnly],
+  })
   try {
-    await seedWithoutOpenOffers(sandbox.url)
-    const session = await demoSession(sandbox.url)
+    await seedWithoutOpenOffers(sandbox.url, certificate.cert)
+    const session = await demoSession(sandbox.url, certificate.cert)
     for (const throttling of ['simulate', 'devtools'] as const) {
       for (const [name, path, signedIn] of [
         ['welcome, signed out', '/', false],

@@ -35,8 +35,17 @@ const SERVICES = [
   registerImagingRoutes,
 ]
 
-export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true })
+/** A certificate and its key, for a sandbox that answers over HTTP/2 with TLS as a production back end does. */
+export interface SandboxTls {
+  key: Buffer
+  cert: Buffer
+}
+
+export async function buildApp(ctx: SandboxContext, tls?: SandboxTls): Promise<FastifyInstance> {
+  const app = tls
+    ? // HTTP/2's compatibility layer hands the routes requests and replies shaped as HTTP/1's.
+      (Fastify({ logger: false, forceCloseConnections: true, http2: true, https: { allowHTTP1: true, ...tls } }) as unknown as FastifyInstance)
+    : Fastify({ logger: false, forceCloseConnections: true })
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],

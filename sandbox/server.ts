@@ -1,4 +1,4 @@
-import { buildApp } from './app'
+import { buildApp, type SandboxTls } from './app'
 import { type LogLine, SandboxContext } from './context'
 
 export interface SandboxOptions {
@@ -10,6 +10,8 @@ export interface SandboxOptions {
   log?: LogLine
   /** the app's address, for the password-reset links; default http://127.0.0.1:5173 */
   appUrl?: string
+  /** answers over HTTP/2 with TLS instead of plain HTTP/1.1 */
+  tls?: SandboxTls
 }
 
 export interface Sandbox {
@@ -21,11 +23,11 @@ export interface Sandbox {
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1'
   const ctx = new SandboxContext(options.log ?? ((line) => console.log(line)), options.appUrl ?? 'http://127.0.0.1:5173')
-  const app = await buildApp(ctx)
+  const app = await buildApp(ctx, options.tls)
   await app.listen({ port: options.port ?? 4010, host })
   const address = app.server.address()
   const port = typeof address === 'object' && address ? address.port : options.port
-  ctx.baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
+  ctx.baseUrl = `${options.tls ? 'https' : 'http'}://${host.includes(':') ? `[${host}]` : host}:${port}`
   // Seeded right after listening and before any request is read: the seed needs the address for its links.
   ctx.reset()
   return { url: ctx.baseUrl, close: () => app.close() }

@@ -1,6 +1,7 @@
 // Serves a production build (default dist/) as static files, for the browser tests and `npm run preview`.
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
+import { createSecureServer } from 'node:http2'
 import { extname, join, normalize, resolve } from 'node:path'
 import { createGzip } from 'node:zlib'
 
@@ -17,12 +18,12 @@ const types = {
 }
 
 /**
- * `asWebHost` answers as a production web host would: gzip for whoever accepts it, a year's cache for the
- * hashed files under assets/, and the page itself checked again on every visit.
+ * `webHost`, a certificate and its key, answers as a production web host would: HTTP/2 over TLS, gzip for whoever
+ * accepts it, a year's cache for the hashed files under assets/, and the page itself checked again on every visit.
  */
-export function serveBuild(root, port = 0, host = '127.0.0.1', { asWebHost = false } = {}) {
+export function serveBuild(root, port = 0, host = '127.0.0.1', { webHost } = {}) {
   const base = resolve(root)
-  const server = createServer((req, res) => {
+  const answer = (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
     let file = normalize(join(base, path))
     if (!file.startsWith(base)) {
@@ -31,7 +32,7 @@ export function serveBuild(root, port = 0, host = '127.0.0.1', { asWebHost = fal
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html')
     const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream' }
-    if (!asWebHost) {
+    if (!webHost) {
       res.writeHead(200, headers)
       createReadStream(file).pipe(res)
       return
@@ -42,9 +43,11 @@ export function serveBuild(root, port = 0, host = '127.0.0.1', { asWebHost = fal
     res.writeHead(200, { ...headers, vary: 'accept-encoding' })
     const body = createReadStream(file)
     ;(compress ? body.pipe(createGzip()) : body).pipe(res)
-  })
+  }
+  const server = webHost ? createSecureServer({ key: webHost.key, cert: webHost.cert, allowHTTP1: true }, answer) : createServer(answer)
+  const scheme = webHost ? 'https' : 'http'
   return new Promise((resolvePromise) =>
-    server.listen(port, host, () => resolvePromise({ server, url: `http://${host}:${server.address().port}` })),
+    server.listen(port, host, () => resolvePromise({ server, url: `${scheme}://${host}:${server.address().port}` })),
   )
 }
 
