@@ -68,7 +68,8 @@ export default defineConfig(({ command, mode }) => {
       // rides with the frame (under 1 KB): a start without a session then draws it without another round trip.
       // Inside the phone shell the entry sends the first calls before the framework's file runs, so that file is one
       // of its own; in a plain browser the page's script has sent them already, and the framework rides in the
-      // entry: one file fewer on the browser's six connections to the host, which the first screen's picture needs.
+      // entry: one file fewer on the browser's six connections to a host that speaks HTTP/1.1, which the first
+      // screen's picture needs.
       startPreload(
         [
           ...(inPhoneShell ? [{ name: 'app', modules: ['src/core/startup/appParts.ts'] }] : []),

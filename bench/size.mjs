@@ -9,8 +9,9 @@ import { inlineScripts } from '../scripts/page-scripts.mjs'
 const KB = 1024
 const WELCOME = 'src/screens/account/WelcomeSlidesScreen.vue'
 const LOGIN = 'src/screens/account/LoginScreen.vue'
-// `files`: of the browser's six connections to the host, one carries the page and one the welcome screen's
-// picture; each further script or style sheet of the first screen holds that picture back by a round trip.
+// `files`: of the browser's six connections to a host that speaks HTTP/1.1, one carries the page and one the
+// welcome screen's picture; each further script or style sheet of the first screen holds that picture back by a
+// round trip there (over HTTP/2 all of them share one connection).
 export const BUDGETS = [
   { what: 'welcome', screens: [WELCOME], bytes: 100 * KB, files: 4 },
   { what: 'welcome and login', screens: [WELCOME, LOGIN], bytes: 110 * KB },
