@@ -5,11 +5,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { compileHints } from './scripts/compile-hints.ts'
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.ts'
-import { earlyStart } from './scripts/early-start.ts'
+import { EARLY_FILES, EARLY_SCRIPT } from './src/startPlan.ts'
+import { earlyStart, startFileList } from './scripts/early-start.ts'
 import { nativeOnly } from './scripts/native-only.ts'
 import { precompiledCatalogues } from './scripts/precompiled-catalogues.ts'
 import { preconnectHints } from './scripts/preconnect.ts'
 import { inlineLogo } from './scripts/start-mark.ts'
+import { firstScreenModules, signedOutModules, startChunkNames, startChunks, startPlanChecked } from './scripts/start-plan.ts'
 import { startPreload } from './scripts/start-preload.ts'
 import { widgetResolver } from './scripts/widget-imports.ts'
 import { DEV_SCAN_ENTRIES, widgetDependencies } from './scripts/dev-dependencies.ts'
@@ -55,6 +57,7 @@ export default defineConfig(({ command, mode }) => {
   const inPhoneShell = shell === 'native' || shell === 'simulated'
   return {
     plugins: [
+      startPlanChecked(),
       nativeOnly(shell),
       withoutWidgetIconFont(),
       chunkModuleList(),
@@ -63,40 +66,15 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [widgetResolver()], dts: false }),
       preconnectHints(),
       inlineLogo('src/assets/logo.svg'),
-      // Every start draws the frame; only one with a saved session opens the dashboard (the router fetches it then,
-      // or before it the page's first script in a plain browser, the entry in the phone shell). The welcome screen
-      // rides with the frame (under 1 KB): a start without a session then draws it without another round trip.
-      // Inside the phone shell the entry sends the first calls before the framework's file runs, so that file is one
-      // of its own; in a plain browser the page's script has sent them already, and the framework rides in the
-      // entry: one file fewer on the browser's six connections to a host that speaks HTTP/1.1, which the first
-      // screen's picture needs.
-      startPreload(
-        [
-          ...(inPhoneShell ? [{ name: 'app', modules: ['src/core/startup/appParts.ts'] }] : []),
-          { name: 'frame', modules: ['src/core/frame/App.vue', 'src/screens/account/WelcomeSlidesScreen.vue'] },
-          { name: 'dashboard', modules: ['src/screens/jobs/timelines/DashboardScreen.vue'], preloaded: false },
-        ],
-        // What a start without a session opens: its first screens, and the frame's dialogs fetched after them.
-        [
-          'src/screens/account/WelcomeSlidesScreen.vue',
-          'src/screens/account/LoginScreen.vue',
-          ...['AlertDialog', 'ViewNowDialog', 'RestartDialog', 'MoreMenu'].map((dialog) => `src/core/frame/${dialog}.vue`),
-        ],
-      ),
+      // The start's chunks and the files each start fetches early come from the start plan (src/startPlan.ts).
+      startPreload(startChunks(inPhoneShell), signedOutModules),
       // With the entry, the start chunks: every function in them runs while the first screen opens.
-      compileHints(['app', 'frame', 'dashboard', 'dashboard-shared']),
-      // In a plain browser the first calls and the first screen's files go out before the entry has loaded (without
-      // a session the welcome screen's header picture, its largest element, otherwise found only once the frame has
-      // drawn the screen); inside the phone shell the files are on the phone and the saved sign-in is read once it
-      // is ready.
-      ...(inPhoneShell
-        ? []
-        : [
-            earlyStart('src/early/start.ts', {
-              signedIn: ['src/screens/jobs/timelines/DashboardScreen.vue', 'src/i18n/enLater.ts'],
-              signedOut: ['src/assets/landing-top.jpeg'],
-            }),
-          ]),
+      compileHints(startChunkNames(inPhoneShell)),
+      startFileList(EARLY_FILES),
+      // In a plain browser the page's first script sends the first calls and asks for the first screen's files
+      // before the entry has loaded; inside the phone shell the entry does (the files are on the phone, and the
+      // saved sign-in is read once the shell is ready).
+      ...(inPhoneShell ? [] : [earlyStart(EARLY_SCRIPT, ['VITE_API_ENDPOINT', 'VITE_SHELL'])]),
       // After every plugin that writes an inline script into the page: the policy lets each run by its hash.
       contentSecurityPolicyMeta(),
     ],
@@ -114,7 +92,7 @@ export default defineConfig(({ command, mode }) => {
     },
     resolve: {
       alias: [
-        // In a plain browser the framework rides in the entry (see the start chunks above): a dynamic import of a
+        // In a plain browser the framework rides in the entry (see the start plan's chunks): a dynamic import of a
         // module in the entry's own file would put the bundler's helpers in a file of their own.
         ...(inPhoneShell ? [] : [{ find: /^.*\/startup\/appPartsLoader$/, replacement: fileURLToPath(new URL('./src/core/startup/appPartsInEntry.ts', import.meta.url)) }]),
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -125,7 +103,7 @@ export default defineConfig(({ command, mode }) => {
       strictPort: false,
       host: '127.0.0.1',
       // The first screens are transformed before the first request for them.
-      warmup: { clientFiles: ['./src/main.ts', './src/core/startup/appParts.ts', './src/core/frame/App.vue', './src/screens/account/WelcomeSlidesScreen.vue', './src/screens/account/LoginScreen.vue', './src/screens/jobs/timelines/DashboardScreen.vue'] },
+      warmup: { clientFiles: firstScreenModules.map((file) => `./${file}`) },
     },
     // Found up front, so the first browse never reloads the page for a dependency the dev server had not met yet.
     optimizeDeps: { entries: DEV_SCAN_ENTRIES, include: mode === 'development' ? widgetDependencies() : [] },

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-// @ts-expect-error plain ES module without types
-import { filesLoadedBy, manifestKeyOf, pageFiles, registrationDataIn, signedInFilesIn } from './size.mjs'
+import { filesLoadedBy, manifestKeyOf, pageFiles, registrationDataIn, signedInFilesIn } from './size.ts'
 
 const manifest = {
   'index.html': { file: 'assets/index.js', css: ['assets/index.css'], imports: ['_vue.js'], isEntry: true },

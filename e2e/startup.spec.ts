@@ -44,6 +44,17 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/#\/maintenance$/)
   })
 
+  for (const browserBuild of [false, true]) {
+    test(`an early profile call whose connection drops is the start's one profile call: it ends on maintenance (${browserBuild ? 'plain browser' : 'phone shell'})`, async ({ page, sandbox }) => {
+      const session = await demoSession(page)
+      await sandbox.fault({ pattern: '^/userservice/me', noAnswer: true, times: 1 })
+      await openApp(page, '/', { session, browserBuild })
+      await expect(page).toHaveURL(/#\/maintenance$/)
+      const profileCalls = (await sandbox.requests()).filter((request) => request.path === '/userservice/me')
+      expect(profileCalls).toHaveLength(1)
+    })
+  }
+
   test('a 401 on the profile call ends on the welcome route with the session cleared', async ({ page, sandbox }) => {
     const session = await demoSession(page)
     await sandbox.fault({ pattern: '^/userservice/me', status: 401, body: { status: 'unauthorized' } })

@@ -72,6 +72,13 @@ export function apiEndpointProblem(endpoint: string): string | undefined {
   return undefined
 }
 
-export const AppConfig = readAppConfig(import.meta.env)
-export const Settings = readFurtherSettings(import.meta.env)
-export const SANDBOX_URL = text(import.meta.env, 'SANDBOX_URL')
+// The one read of the build's settings: the bundler writes the settings object in here once (every read of
+// `import.meta.env` is a copy of it).
+const buildEnv: Env = import.meta.env
+
+export const AppConfig = readAppConfig(buildEnv)
+export const Settings = readFurtherSettings(buildEnv)
+export const SANDBOX_URL = text(buildEnv, 'SANDBOX_URL')
+// Which platform implementation the build carries: literal comparisons, so that the others drop out of the bundle.
+export const isSimulatedBuild = import.meta.env.VITE_SHELL === 'simulated'
+export const isNativeBuild = import.meta.env.VITE_SHELL === 'native'

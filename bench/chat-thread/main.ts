@@ -1,5 +1,5 @@
 // The benchmark page: the conversation thread alone, signed in with the token and user of the address.
-import '@/core/startup/theme.css'
+import '@/core/frame/theme.css'
 import { createApp, h, nextTick, ref } from 'vue'
 import { createPinia } from 'pinia'
 import { createApiClient } from '@/api/client'

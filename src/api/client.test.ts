@@ -2,6 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it, afterEach, vi } from 'vitest'
 import { ApiClient, createApiClient } from './client'
 import { ApiFailure } from './failure'
+import { releaseHeldPolicy } from './heldPolicy'
 import { closedPortUrl, startRecordingServer, type CannedAnswer } from './testing/recordingServer'
 import { requestHeaders } from './requestHeaders'
 import { sendEarly } from './sentEarly'
@@ -128,12 +129,15 @@ describe('error policy', () => {
     ['a 401', async () => server.url, 401],
     ['a 503', async () => server.url, 503],
     ['no response', closedPortUrl, undefined],
-  ])('a request asked ahead requests no route on %s and still fails', async (_case, baseUrl, status) => {
+  ])('a request asked ahead holds its route on %s until its failure is taken', async (_case, baseUrl, status) => {
     const { routes } = setUpClient(await baseUrl())
     next = { status }
     const failure = await failureOf(ApiClient.get('searchservice/datatable/joblist', undefined, { ahead: true }))
     expect(failure.response?.status).toBe(status)
     expect(routes).toEqual([])
+    releaseHeldPolicy(failure)
+    releaseHeldPolicy(failure)
+    expect(routes).toEqual([status === 401 ? 'logout' : 'maintenance'])
   })
 })
 
@@ -193,6 +197,27 @@ describe('answers sent before the app loaded', () => {
     await failureOf(ApiClient.get('jobservice/jobs/1'))
     expect(routes).toEqual(['logout'])
     expect(paths()).toEqual(['/userservice/me', '/jobservice/jobs/1'])
+  })
+
+  it('makes no second profile call when the early one got no answer: the failure leads to maintenance', async () => {
+    const url = await closedPortUrl()
+    const { auth, routes } = setUpClient(url, { device: null })
+    auth.setCredentials({ token: 'tok' })
+    const fetched: string[] = []
+    const realFetch = globalThis.fetch
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      fetched.push(input instanceof Request ? input.url : String(input))
+      return realFetch(input, init)
+    })
+    try {
+      sendEarly(`${url}/userservice/me`, requestHeaders('tok', null))
+      const failure = await failureOf(ApiClient.get('userservice/me'))
+      expect(failure.response).toBeUndefined()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(fetched).toEqual([`${url}/userservice/me`])
+    expect(routes).toEqual(['maintenance'])
   })
 
   it('asks itself when the call it makes differs from the one sent early (here the phone shell’s app header)', async () => {

@@ -2,6 +2,7 @@ import ky, { HTTPError, type KyInstance } from 'ky'
 import { readBody } from './body'
 import { ApiFailure, isProfileCall, type ApiResponse } from './failure'
 import { requestHeaders } from './requestHeaders'
+import { holdPolicy } from './heldPolicy'
 import { takeSentEarly } from './sentEarly'
 import { learnServerTime } from './serverClock'
 import { requestUrl, type QueryParams } from './url'
@@ -10,8 +11,8 @@ export type PolicyRoute = 'maintenance' | 'logout'
 
 export interface RequestOptions {
   /**
-   * Asked ahead of a screen that may never open: a failure only reaches the caller, and the screen asks
-   * again with the usual policy, so the route guard alone decides where a failed start lands.
+   * Asked ahead of a screen that may never open: the policy's step for a failure waits until the screen takes
+   * it (api/heldPolicy.ts), so the route guard alone decides where a failed start lands.
    */
   ahead?: boolean
   /** Told once the request has been handed to the browser. */
@@ -89,8 +90,7 @@ export class ApiClientInstance {
   }
 
   private dispatch(input: RequestInfo | URL, init: RequestInit | undefined, sent?: () => void): Promise<Response> {
-    const send = () => globalThis.fetch(input, init)
-    const answer = (input instanceof Request && takeSentEarly(input, send)) || send()
+    const answer = (input instanceof Request && takeSentEarly(input)) || globalThis.fetch(input, init)
     sent?.()
     return this.context.answersHeldUntil ? heldUntil(answer, this.context.answersHeldUntil) : answer
   }
@@ -113,7 +113,8 @@ export class ApiClientInstance {
     } catch (error) {
       const failure = await toFailure(error, method, url)
       const route = policyRouteFor(failure)
-      if (route && !options.ahead) this.context.requestRoute(route)
+      if (route && options.ahead) holdPolicy(failure, () => this.context.requestRoute(route))
+      else if (route) this.context.requestRoute(route)
       throw failure
     }
   }

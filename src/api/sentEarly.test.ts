@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SENT_EARLY_KEPT_MS, sendEarly, takeSentEarly } from './sentEarly'
+import { KEPT_MS } from './keptAnswers'
+import { sendEarly, takeSentEarly } from './sentEarly'
 
 const URL_ME = 'http://api.test/userservice/me'
 const request = (url: string, headers: Record<string, string> = {}, method = 'GET') => new Request(url, { method, headers })
-const sendAgain = () => Promise.resolve(new Response('again'))
 
 let fetched: string[] = []
 beforeEach(() => {
@@ -23,9 +23,9 @@ afterEach(() => {
 describe('answers sent early', () => {
   it('hands the answer to the first request for the same address and headers, once', async () => {
     sendEarly(URL_ME, { Authorization: 'Bearer t' })
-    const answer = takeSentEarly(request(URL_ME, { authorization: 'Bearer t' }), sendAgain)
+    const answer = takeSentEarly(request(URL_ME, { authorization: 'Bearer t' }))
     expect(await (await answer!).text()).toBe('early')
-    expect(takeSentEarly(request(URL_ME, { authorization: 'Bearer t' }), sendAgain)).toBeUndefined()
+    expect(takeSentEarly(request(URL_ME, { authorization: 'Bearer t' }))).toBeUndefined()
     expect(fetched).toEqual([URL_ME])
   })
 
@@ -37,19 +37,31 @@ describe('answers sent early', () => {
     ['another method', request(URL_ME, { authorization: 'Bearer t' }, 'POST')],
   ])('hands nothing to a request with %s', (_case, other) => {
     sendEarly(URL_ME, { Authorization: 'Bearer t' })
-    expect(takeSentEarly(other, sendAgain)).toBeUndefined()
+    expect(takeSentEarly(other)).toBeUndefined()
   })
 
   it('hands nothing once the answer has waited too long: the start went elsewhere', () => {
     vi.useFakeTimers()
     sendEarly(URL_ME, {})
-    vi.advanceTimersByTime(SENT_EARLY_KEPT_MS + 1)
-    expect(takeSentEarly(request(URL_ME), sendAgain)).toBeUndefined()
+    vi.advanceTimersByTime(KEPT_MS + 1)
+    expect(takeSentEarly(request(URL_ME))).toBeUndefined()
   })
 
-  it('sends the request as the app’s own when the early one got no answer', async () => {
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+  it('hands on the failure of an early request that got no answer, once, without sending it again', async () => {
+    vi.stubGlobal('fetch', (url: string) => {
+      fetched.push(url)
+      return Promise.reject(new TypeError('Failed to fetch'))
+    })
     sendEarly(URL_ME, {})
-    expect(await (await takeSentEarly(request(URL_ME), sendAgain)!).text()).toBe('again')
+    await expect(takeSentEarly(request(URL_ME))).rejects.toThrow('Failed to fetch')
+    expect(takeSentEarly(request(URL_ME))).toBeUndefined()
+    expect(fetched).toEqual([URL_ME])
+  })
+
+  it('shares what it keeps with a copy of itself in another bundle of the page (the first script)', async () => {
+    sendEarly(URL_ME, {})
+    vi.resetModules()
+    const copy = await import('./sentEarly')
+    expect(await (await copy.takeSentEarly(request(URL_ME))!).text()).toBe('early')
   })
 })

@@ -1,26 +1,12 @@
+import { START_TEXT_GROUPS } from '../startPlan'
 import type { Catalogue } from './en'
 
 /**
  * The English groups the frame and the screens a start may open first (welcome, slides, login, logout,
- * maintenance) draw. They are built into the frame; the rest of English is fetched with the first other screen.
+ * maintenance) draw, as the start plan names them. They are built into the frame; the rest of English is fetched
+ * with the first other screen.
  */
-export const START_GROUPS = [
-  'pageTitle',
-  'menu',
-  'welcome',
-  'welcome_slides',
-  'app',
-  'busy',
-  'validations',
-  'login',
-  'logout',
-  'alerts',
-  'alternateError',
-  'codePush',
-  'misc',
-  'app_notices',
-  'screen_reader',
-] as const satisfies readonly (keyof Catalogue)[]
+export const START_GROUPS = START_TEXT_GROUPS satisfies readonly (keyof Catalogue)[]
 
 type StartGroup = (typeof START_GROUPS)[number]
 

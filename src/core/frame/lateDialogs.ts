@@ -1,20 +1,24 @@
-import { computed, defineAsyncComponent, type ComputedRef } from 'vue'
+import { computed, defineAsyncComponent, type Component, type ComputedRef } from 'vue'
+import { LATE_DIALOGS, type LateDialog } from '@/startPlan'
 import { whenIdle } from '../helpers/whenIdle'
 
-// Dialogs and menus that no start shows at once: they, and the widgets and icons they draw, stay out of the
-// first screen. vite.config.ts names the same files among what a start without a session opens, so that
-// what they share with the dashboard stays out of its chunk.
-const loaders = {
-  alert: () => import('./AlertDialog.vue'),
-  viewNow: () => import('./ViewNowDialog.vue'),
-  restart: () => import('./RestartDialog.vue'),
-  moreMenu: () => import('./MoreMenu.vue'),
-}
+// Dialogs and menus that no start shows at once (the start plan's late dialogs): they, and the widgets and icons
+// they draw, stay out of the first screen. The build counts the same files among what a start without a session
+// opens, so that what they share with the dashboard stays out of its chunk.
+const frameFiles = import.meta.glob<Component>('./*{Dialog,Menu}.vue', { import: 'default' })
 
-export const AlertDialog = defineAsyncComponent(loaders.alert)
-export const ViewNowDialog = defineAsyncComponent(loaders.viewNow)
-export const RestartDialog = defineAsyncComponent(loaders.restart)
-export const MoreMenu = defineAsyncComponent(loaders.moreMenu)
+const loaders = Object.fromEntries(
+  LATE_DIALOGS.map((name) => {
+    const load = frameFiles[`./${name}.vue`]
+    if (!load) throw new Error(`The start plan names the late dialog ${name}, which the frame does not have`)
+    return [name, load]
+  }),
+) as Record<LateDialog, () => Promise<Component>>
+
+export const AlertDialog = defineAsyncComponent(loaders.AlertDialog)
+export const ViewNowDialog = defineAsyncComponent(loaders.ViewNowDialog)
+export const RestartDialog = defineAsyncComponent(loaders.RestartDialog)
+export const MoreMenu = defineAsyncComponent(loaders.MoreMenu)
 
 /**
  * Fetches them once the first screen is up and the browser has nothing else to do, so that their code runs

@@ -1,35 +1,26 @@
 // Requests a screen asks for while its route is still being opened (right after the guard's profile call), kept
-// for the screen's set-up to take once. This module is part of the entry: it imports nothing.
+// for the screen's set-up to take once. Part of the entry: it imports only what keeps the answers.
+import { releaseHeldPolicy } from '@/api/heldPolicy'
+import { keptAnswers } from '@/api/keptAnswers'
 
-/** An answer asked ahead for an opening that never happened (the guard sent the app elsewhere) goes stale. */
-export const AHEAD_KEPT_MS = 30_000
-
-interface Asked {
-  answer: Promise<unknown>
-  askedAt: number
-  arrived?: { value: unknown }
-}
-
-const asked = new Map<string, Asked>()
+const asked = keptAnswers<unknown>()
 
 /** Sends `request` now and keeps its answer under `key`; each opening of the route asks anew. */
 export function askAhead(key: string, request: () => Promise<unknown>): void {
-  const entry: Asked = { answer: request(), askedAt: Date.now() }
-  entry.answer.then(
-    (value) => (entry.arrived = { value }),
-    () => undefined,
-  )
-  asked.set(key, entry)
+  asked.keep(key, request())
 }
 
 /**
  * The answer asked ahead under `key`, taken once: the value when it has arrived, else a promise of it. Nothing
- * asked (or asked too long ago) runs `request`; so does a failed ask, whose failure went past the client's policy.
+ * asked (or asked too long ago) runs `request`. A failed ask is the screen's failure, with the error policy that
+ * waited for it: nothing is asked a second time.
  */
 export function takeAskedAhead<T>(key: string, request: () => Promise<T>): T | Promise<T> {
-  const entry = asked.get(key)
-  asked.delete(key)
-  if (!entry || Date.now() - entry.askedAt > AHEAD_KEPT_MS) return request()
-  if (entry.arrived) return entry.arrived.value as T
-  return (entry.answer as Promise<T>).catch(() => request())
+  const kept = asked.take(key)
+  if (!kept) return request()
+  if (kept.arrived) return kept.arrived.value as T
+  return (kept.answer as Promise<T>).catch((failure: unknown) => {
+    releaseHeldPolicy(failure)
+    throw failure
+  })
 }

@@ -18,10 +18,6 @@ export function preloadScreens(to: Pick<RouteLocationNormalized, 'matched'>): vo
   }
 }
 
-// Screens that draw only the catalogue's start groups (i18n/startTexts.ts); every other screen opens once the rest
-// of English has arrived.
-const START_SCREENS: readonly string[] = ['welcome-slides', 'splash-screen', 'login', 'logout', 'maintenance']
-
 /** Resolves once the rest of English is in the catalogue, or failed to arrive (the screen then opens anyway). */
 function laterTexts(): Promise<void> {
   // The texts' file is asked for at once: through the catalogue alone it would wait for the frame's file to run.
@@ -51,7 +47,8 @@ function openingGuard(to: RouteLocationNormalized, from: RouteLocationNormalized
   // The screen's files and texts after the calls: they take one round trip, the calls two with their preflights.
   // A screen that waits for neither is fetched by the router itself right after this guard, unless another
   // navigation has replaced this one by then (as the guard's redirect replaces the error policy's at start).
-  const needsTexts = !START_SCREENS.includes(String(to.name))
+  // Only the start plan's start-text screens draw from the catalogue's start groups alone.
+  const needsTexts = !to.meta.startTexts
   if (!to.meta.public || needsTexts) preloadScreens(opens ? to : router.resolve(routeTo('welcome-slides')))
   if (opens && needsTexts) void laterTexts()
   // A screen let through waits for its texts too (fetched meanwhile); a redirect goes at once.

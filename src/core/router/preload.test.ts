@@ -72,7 +72,7 @@ describe('screen preload', () => {
     const router = createAppRouter()
     router.addRoute({ path: '/probe-dashboard', component: dashboard, meta: { public: false } })
     router.removeRoute('welcome-slides')
-    router.addRoute({ name: 'welcome-slides', path: '/hello', component: welcome, meta: { public: true } })
+    router.addRoute({ name: 'welcome-slides', path: '/hello', component: welcome, meta: { public: true, startTexts: true } })
     const opened = router.push('/probe-dashboard')
     await vi.waitFor(() => expect(answer).toBeDefined())
     expect(dashboard).toHaveBeenCalledTimes(fetched)
@@ -86,7 +86,7 @@ describe('screen preload', () => {
     const logout = vi.fn(async () => ({ render: () => null }))
     const router = createAppRouter()
     router.removeRoute('logout')
-    router.addRoute({ name: 'logout', path: '/logout', component: logout, meta: { public: true } })
+    router.addRoute({ name: 'logout', path: '/logout', component: logout, meta: { public: true, startTexts: true } })
     // As the client does: its error policy asks for the logout screen before the guard gets the failure.
     vi.spyOn(UserService, 'me').mockImplementation(async () => {
       void router.push('/logout')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { inList, ROUTE_LISTS } from '../frame/routeLists'
 import { MENU_ENTRIES } from '../frame/menuMarks'
+import { FIRST_SCREENS, SIGNED_OUT_NEXT, START_TEXT_SCREENS } from '@/startPlan'
 import { routes, routeTable, SCREENS_TO_COME } from './routes'
 
 const screenFiles = Object.keys(import.meta.glob('../../screens/**/*Screen.vue')).map((path) =>
@@ -27,6 +28,12 @@ describe('route table', () => {
   it('finds every screen file, or lists it as still to come', () => {
     const missing = routeTable.map((row) => row.screen).filter((file) => !screenFiles.includes(file))
     expect([...new Set(missing)].sort()).toEqual([...SCREENS_TO_COME].sort())
+  })
+
+  it('holds every screen the start plan names', () => {
+    const planned = [FIRST_SCREENS.signedIn, FIRST_SCREENS.signedOut, SIGNED_OUT_NEXT, ...START_TEXT_SCREENS]
+    const screens = new Set<string>(routeTable.map((row) => row.screen))
+    expect(planned.filter((screen) => !screens.has(screen))).toEqual([])
   })
 
   it("hands every screen's requests asked ahead to its routes", () => {

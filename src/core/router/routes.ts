@@ -1,3 +1,4 @@
+import { START_TEXT_SCREENS } from '@/startPlan'
 import type { RouteComponent, RouteLocationNormalized, RouteRecordInfo, RouteRecordRaw } from 'vue-router'
 
 export type ActiveMenu = 'dashboard' | 'upcoming-jobs' | 'completed-jobs' | 'jobs' | 'notifications' | 'more'
@@ -13,6 +14,8 @@ declare module 'vue-router' {
     texts?: readonly string[]
     /** What the screen asks for while its route is being opened (its `*Screen.ahead.ts` file). */
     ahead?: AheadModule
+    /** The screen draws only the catalogue's start groups, so it opens without waiting for the rest of English. */
+    startTexts?: boolean
   }
 }
 
@@ -112,6 +115,12 @@ export const routeTable: readonly (RouteRow & { name: RouteName })[] = table
 export const SCREENS_TO_COME: readonly string[] = [
 ]
 
+/** A screen of the route table. */
+export type RouteScreen = TableRow['screen']
+
+// Typed as the table's screens: one renamed in the table alone fails the type-check here, naming it.
+const startTextScreens: readonly RouteScreen[] = START_TEXT_SCREENS
+
 /** The route records of the table, each row's screen given by `component`. */
 export function routeRecords(component: (row: RouteRow) => RouteComponent | Lazy): RouteRecordRaw[] {
   return [
@@ -121,7 +130,14 @@ export function routeRecords(component: (row: RouteRow) => RouteComponent | Lazy
         path: row.path,
         component: component(row),
         props: true,
-        meta: { public: row.public ?? false, title: row.title, activeMenu: row.activeMenu, texts: row.texts, ahead: aheadFiles[`../../screens/${row.screen}.ahead.ts`] },
+        meta: {
+          public: row.public ?? false,
+          title: row.title,
+          activeMenu: row.activeMenu,
+          texts: row.texts,
+          ahead: aheadFiles[`../../screens/${row.screen}.ahead.ts`],
+          startTexts: startTextScreens.includes(row.screen as RouteScreen),
+        },
       }),
     ),
     { path: '/:unknown(.*)*', redirect: '/dashboard' },

@@ -9,7 +9,7 @@ import { useAuthStore } from '../store'
 import { installHttpClient } from './httpClient'
 
 const config = vi.hoisted(() => ({ API_ENDPOINT: '', APP_VERSION: '1.0.0' }))
-vi.mock('@/config', () => ({ AppConfig: config }))
+vi.mock('@/config', async (original) => ({ ...(await original<typeof import('@/config')>()), AppConfig: config }))
 
 const server = await startRecordingServer(() => ({ body: { id: 7, emailAddress: 'pg@example.test' } }))
 afterAll(() => server.close())

@@ -1,7 +1,8 @@
+import { isNativeBuild } from '@/config'
 import isNativePlatform from './native'
 
-/** Build-time choices of the shell; literal comparisons so the unused implementations drop out of the bundle. */
-export const isSimulatedShell = import.meta.env.VITE_SHELL === 'simulated'
+/** Build-time choices of the shell (literal comparisons, so the unused implementations drop out of the bundle). */
+export { isSimulatedBuild as isSimulatedShell } from '@/config'
 
 /** A native build confirms at run time that it really runs inside the phone shell (not a browser tab). */
-export const isNativeShell = import.meta.env.VITE_SHELL === 'native' && isNativePlatform()
+export const isNativeShell = isNativeBuild && isNativePlatform()

@@ -7,7 +7,8 @@ import { EventBus } from '@/core/eventBus'
 import { device, type DeviceInfo } from '@/platform'
 import { REFRESH_MS, useJobTimeline } from './useJobTimeline'
 import type { Schedule } from './logic/fetchWindows'
-import { AHEAD_KEPT_MS } from '@/core/router/askedAhead'
+import { holdPolicy } from '@/api/heldPolicy'
+import { KEPT_MS } from '@/api/keptAnswers'
 import { askTimelineAhead, takeTimeline } from './timelineRequests'
 
 let myJobs: MockInstance<typeof SearchService.myJobs>
@@ -125,20 +126,24 @@ describe('a timeline asked ahead of its screen', () => {
     stop()
   })
 
-  it('asks again with the usual policy when the answer asked ahead failed', async () => {
+  it('takes a failed ask as its own failure, with the policy held for it, and asks nothing a second time', async () => {
     onPlatform(null)
-    myJobs.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce([]).mockResolvedValue([{ id: 3 }])
+    const failure = new Error('down')
+    const policy = vi.fn()
+    holdPolicy(failure, policy)
+    myJobs.mockRejectedValueOnce(failure).mockResolvedValueOnce([])
     askTimelineAhead('2-weeks')
-    const { apply } = open('2-weeks')
+    const { apply, timeline } = open('2-weeks')
     await settle()
-    expect(fetches()).toBe(2)
-    expect(myJobs.mock.calls.slice(2).every((call) => !call[3]?.ahead)).toBe(true)
-    expect(apply).toHaveBeenCalledWith([{ id: 3 }])
+    expect(fetches()).toBe(1)
+    expect(timeline.failed.value).toBe(true)
+    expect(apply).not.toHaveBeenCalled()
+    expect(policy).toHaveBeenCalledOnce()
   })
 
   it.each<[string, Schedule, number]>([
     ['asked for another timeline', '2-weeks', 0],
-    ['gone stale', 'today', AHEAD_KEPT_MS + 1],
+    ['gone stale', 'today', KEPT_MS + 1],
   ])('is not taken when it was %s', async (_case, opened, later) => {
     onPlatform(null)
     askTimelineAhead('today')

@@ -4,25 +4,32 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+// @ts-expect-error plain ES module without types
 import { inlineScripts } from '../scripts/page-scripts.mjs'
+import { FIRST_SCREENS, SIGNED_OUT_NEXT, screenModule } from '../src/startPlan.ts'
 
 const KB = 1024
-const WELCOME = 'src/screens/account/WelcomeSlidesScreen.vue'
-const LOGIN = 'src/screens/account/LoginScreen.vue'
+const WELCOME = screenModule(FIRST_SCREENS.signedOut)
+const LOGIN = screenModule(SIGNED_OUT_NEXT)
 // `files`: of the browser's six connections to a host that speaks HTTP/1.1, one carries the page and one the
 // welcome screen's picture; each further script or style sheet of the first screen holds that picture back by a
 // round trip there (over HTTP/2 all of them share one connection).
-export const BUDGETS = [
+export const BUDGETS: { what: string; screens: string[]; bytes: number; files?: number }[] = [
   { what: 'welcome', screens: [WELCOME], bytes: 100 * KB, files: 4 },
   { what: 'welcome and login', screens: [WELCOME, LOGIN], bytes: 110 * KB },
 ]
-// A start without a session opens none of these, so its page must not fetch them.
-const SIGNED_IN_ONLY = ['src/screens/jobs/timelines/DashboardScreen.vue']
+/** The build manifest's entries, as far as the count reads them. */
+type Manifest = Record<string, { file: string; css?: string[]; imports?: string[]; isEntry?: boolean }>
+/** Each output file and the source modules inside it (.vite/chunk-modules.json). */
+type ChunkModules = Record<string, string[]>
 
-export function filesLoadedBy(manifest, entryKeys) {
-  const files = new Set()
-  const seen = new Set()
-  const visit = (key) => {
+// A start without a session opens none of these, so its page must not fetch them.
+const SIGNED_IN_ONLY = [screenModule(FIRST_SCREENS.signedIn)]
+
+export function filesLoadedBy(manifest: Manifest, entryKeys: readonly string[]): string[] {
+  const files = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (key: string) => {
     if (seen.has(key)) return
     seen.add(key)
     const chunk = manifest[key]
@@ -39,7 +46,7 @@ export function filesLoadedBy(manifest, entryKeys) {
  * The manifest entry that loads a screen: its own, or, for a screen built into a shared chunk (the start chunk
  * carries the welcome screen), that chunk's.
  */
-export function manifestKeyOf(manifest, chunkModules, module) {
+export function manifestKeyOf(manifest: Manifest, chunkModules: ChunkModules, module: string): string {
   if (manifest[module]) return module
   const file = Object.keys(chunkModules).find((name) => chunkModules[name].includes(module))
   const key = file && Object.keys(manifest).find((name) => manifest[name].file === file)
@@ -47,8 +54,8 @@ export function manifestKeyOf(manifest, chunkModules, module) {
 }
 
 /** Scripts and style sheets the page itself names: its entry, its preloads and its linked styles. */
-export function pageFiles(html, base = '/') {
-  const found = []
+export function pageFiles(html: string, base = '/'): string[] {
+  const found: string[] = []
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
     const address = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1]
     if (!address || /rel="icon"/.test(tag)) continue
@@ -64,8 +71,8 @@ const REGISTRATION_ONLY = [
 ]
 
 /** Which registration-only data sets the given output files carry, from the build's chunk module list. */
-export function registrationDataIn(chunkModules, files) {
-  const found = []
+export function registrationDataIn(chunkModules: ChunkModules, files: readonly string[]): string[] {
+  const found: string[] = []
   for (const file of files) {
     for (const { what, pattern } of REGISTRATION_ONLY) {
       const module = (chunkModules[file] ?? []).find((id) => pattern.test(id))
@@ -76,20 +83,25 @@ export function registrationDataIn(chunkModules, files) {
 }
 
 /** The files among `files` that hold a module only a signed-in start needs. */
-export function signedInFilesIn(chunkModules, files) {
+export function signedInFilesIn(chunkModules: ChunkModules, files: readonly string[]): string[] {
   return files.filter((file) => (chunkModules[file] ?? []).some((id) => SIGNED_IN_ONLY.includes(id)))
 }
 
-export function measure(distDir) {
-  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'))
-  const chunkModules = JSON.parse(readFileSync(join(distDir, '.vite', 'chunk-modules.json'), 'utf8'))
+export function measure(distDir: string) {
+  const manifest: Manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'))
+  const chunkModules: ChunkModules = JSON.parse(readFileSync(join(distDir, '.vite', 'chunk-modules.json'), 'utf8'))
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')
   const page = pageFiles(html)
   // Scripts the page carries itself are fetched by every start, with the page.
-  const inline = inlineScripts(html).map((script, index) => ({ file: `index.html, inline script ${index + 1}`, gzip: gzipSync(script, { level: 9 }).length }))
+  const inline = (inlineScripts(html) as string[]).map((script, index) => ({ file: `index.html, inline script ${index + 1}`, gzip: gzipSync(script, { level: 9 }).length }))
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
-  const gzip = new Map()
-  const sizeOf = (file) => gzip.get(file) ?? gzip.set(file, gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length).get(file)
+  if (!entry) throw new Error('The build manifest names no entry')
+  const gzip = new Map<string, number>()
+  const sizeOf = (file: string): number => {
+    const size = gzip.get(file) ?? gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length
+    gzip.set(file, size)
+    return size
+  }
   return BUDGETS.map((budget) => {
     const screens = budget.screens.map((screen) => manifestKeyOf(manifest, chunkModules, screen))
     const files = [...new Set([...page, ...filesLoadedBy(manifest, [entry, ...screens])])]

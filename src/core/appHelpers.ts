@@ -1,14 +1,14 @@
 import { getTranslation, parseErrorRes } from '@/api/errors'
-import * as frameRequests from './frameRequests'
-import * as time from './time'
-import { timeLineConfig } from './timeline'
-import { assetsURL, getCoverImage, getImage, setBgImage, thumbnailUrl } from './assets'
-import { getCountryDataByCode, lookupShot } from './lookups'
-import { email, phoneNumber, required } from './inputRules'
-import { noShotReasonShotLevel, pgStatusDefs, rejectionReasons } from './referenceTables'
-import { getBuildVersionLabel } from './version'
-import { getDefaultLanguage, setLanguage } from '../language'
-import { syncUpdate } from '../syncUpdate'
+import * as frameRequests from './helpers/frameRequests'
+import * as time from './helpers/time'
+import { timeLineConfig } from './helpers/timeline'
+import { assetsURL, getCoverImage, getImage, setBgImage, thumbnailUrl } from './helpers/assets'
+import { getCountryDataByCode, lookupShot } from './helpers/lookups'
+import { email, phoneNumber, required } from './helpers/inputRules'
+import { noShotReasonShotLevel, pgStatusDefs, rejectionReasons } from './helpers/referenceTables'
+import { getBuildVersionLabel } from './helpers/version'
+import { getDefaultLanguage, setLanguage } from './language'
+import { syncUpdate } from './syncUpdate'
 
 /** Every operation the helper object offers; the type-check refuses an object that lacks one. */
 type HelperName =
@@ -24,7 +24,7 @@ type HelperName =
 /**
  * The operations of the app's helper object, in one place. Code imports each helper from its own file
  * (`@/core/helpers/time`...), so a screen's chunk carries only what it uses. `inputRules` with its regional
- * phone rule is left out on purpose: it carries the phone-number metadata (see './inputRuleSet').
+ * phone rule is left out on purpose: it carries the phone-number metadata (see './helpers/inputRuleSet').
  */
 export const AppHelpers = {
   ...frameRequests,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { EventBus } from '../eventBus'
-import { AppHelpers } from './index'
+import { EventBus } from './eventBus'
+import { AppHelpers } from './appHelpers'
 
 vi.mock('@/i18n', () => ({ setCatalogueLocale: async () => {} }))
 
