@@ -45,12 +45,15 @@ test.describe('start-up', () => {
   })
 
   for (const browserBuild of [false, true]) {
-    test(`an early profile call whose connection drops is the start's one profile call: it ends on maintenance (${browserBuild ? 'plain browser' : 'phone shell'})`, async ({ page, sandbox }) => {
+    test(`an early profile call that gets no answer is the start's one profile call: it ends on maintenance (${browserBuild ? 'plain browser' : 'phone shell'})`, async ({ page, sandbox }) => {
       const session = await demoSession(page)
-      await sandbox.fault({ pattern: '^/userservice/me', noAnswer: true, times: 1 })
+      // Every profile call is dropped (the browser itself may try a dropped connection once more, unseen by the page).
+      await sandbox.fault({ pattern: '^/userservice/me', noAnswer: true })
+      const profileCalls: string[] = []
+      page.on('request', (request) => new URL(request.url()).pathname === '/userservice/me' && profileCalls.push(request.url()))
       await openApp(page, '/', { session, browserBuild })
       await expect(page).toHaveURL(/#\/maintenance$/)
-      const profileCalls = (await sandbox.requests()).filter((request) => request.path === '/userservice/me')
+      await expect(page.getByRole('main')).toBeVisible()
       expect(profileCalls).toHaveLength(1)
     })
   }

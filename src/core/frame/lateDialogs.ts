@@ -5,7 +5,8 @@ import { whenIdle } from '../helpers/whenIdle'
 // Dialogs and menus that no start shows at once (the start plan's late dialogs): they, and the widgets and icons
 // they draw, stay out of the first screen. The build counts the same files among what a start without a session
 // opens, so that what they share with the dashboard stays out of its chunk.
-const frameFiles = import.meta.glob<Component>('./*{Dialog,Menu}.vue', { import: 'default' })
+// The busy dialog is drawn with the frame from the start.
+const frameFiles = import.meta.glob<Component>(['./*{Dialog,Menu}.vue', '!./BusyDialog.vue'], { import: 'default' })
 
 const loaders = Object.fromEntries(
   LATE_DIALOGS.map((name) => {
