@@ -36,6 +36,8 @@ export interface ShellState {
   crop: 'ok' | 'cancel'
   /** How the simulated user answers the calendar permission. */
   calendar: 'granted' | 'denied'
+  /** The address schemes of the apps the phone says are installed (`comgooglemaps`, `waze`). */
+  installedApps: string[]
 }
 
 interface ShellEvents {
@@ -95,6 +97,7 @@ function initialState(init: Partial<ShellState> | undefined): ShellState {
     camera: init?.camera ?? 'ok',
     crop: init?.crop ?? 'ok',
     calendar: init?.calendar ?? 'granted',
+    installedApps: init?.installedApps ?? [],
   }
 }
 
