@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { NotificationService } from '@/api/notificationService'
-import { EventBus } from '@/core/eventBus'
 import { job } from '@/core/testing/jobFixture'
+import { recordToasts } from '@/core/testing/toasts'
 import { i18n } from '@/i18n'
 import { position } from '@/platform'
 import RunningLate from './RunningLate.vue'
 
-let toasts: { text: string; mode: string }[]
-let stop: () => void
-beforeEach(() => {
-  toasts = []
-  stop = EventBus.on('display-app-toast', (toast) => toasts.push({ text: toast.text, mode: toast.mode }))
-})
-afterEach(() => {
-  stop()
-  vi.restoreAllMocks()
-})
+const toasts = recordToasts()
+afterEach(() => vi.restoreAllMocks())
 
 const START = Date.parse('2027-01-04T12:00:00Z') / 1000
 
