@@ -14,11 +14,14 @@ describe('when "Running late" is offered', () => {
     ['checked in', 'CHECKED_IN', start - 600, false],
     ['cancelled', 'CANCELLED', start - 600, false],
   ])('%s (%s): %s', (_, pgStatus, now, offered) => {
-    expect(canSayRunningLate(job({ pgStatus, date: start }), now)).toBe(offered)
+    expect(canSayRunningLate(job({ pgStatus, date: start, pgStaffConversationId: 9 }), now)).toBe(offered)
   })
 
-  it('is not offered for a job without a readable start', () => {
-    expect(canSayRunningLate(job({ date: 'soon' as never }), start)).toBe(false)
+  it.each([
+    ['a readable start', { date: 'soon' as never, pgStaffConversationId: 9 }],
+    ['a conversation to post to', { date: start, pgStaffConversationId: ' ' }],
+  ])('is not offered for a job without %s', (_, over) => {
+    expect(canSayRunningLate(job(over), start)).toBe(false)
   })
 })
 

@@ -1,5 +1,5 @@
 import type { JobRecord } from '@/api/records/job'
-import { finiteNumber, offsetMinutes } from '@/api/records/wire'
+import { finiteNumber, idOf, offsetMinutes } from '@/api/records/wire'
 import { mapLink, type Coordinates } from '@/core/helpers/coordinates'
 import { phoneOffsetMinutes } from '@/core/helpers/phoneClock'
 
@@ -11,10 +11,11 @@ const OPEN_ENDED: LateMinutes = 45
 const OFFERED_BEFORE_S = 2 * 3600
 const OFFERED_AFTER_S = 3600
 
-/** An accepted job, not checked in, that starts within two hours or started at most an hour ago. */
+/** An accepted job with a staff conversation, not checked in, that starts within two hours or started at most an hour ago. */
 export function canSayRunningLate(job: JobRecord, nowS: number): boolean {
   const start = finiteNumber(job.date)
-  return job.pgStatus === 'ACCEPTED' && start !== undefined && start - nowS <= OFFERED_BEFORE_S && nowS - start <= OFFERED_AFTER_S
+  const near = start !== undefined && start - nowS <= OFFERED_BEFORE_S && nowS - start <= OFFERED_AFTER_S
+  return near && job.pgStatus === 'ACCEPTED' && idOf(job.pgStaffConversationId) !== undefined
 }
 
 export const lateLabel = (minutes: LateMinutes) => (minutes === OPEN_ENDED ? `${minutes}+` : String(minutes))
