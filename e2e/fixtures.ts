@@ -26,7 +26,7 @@ export class Sandbox {
     this.call('POST', 'job-offers', offer) as Promise<{ id: number; planId: number; jobId: number; expireOn: number }>
   lapseOffer = (planId: number) => this.call('POST', `job-offers/${planId}/lapse`)
   takeOffer = (planId: number) => this.call('POST', `job-offers/${planId}/take`)
-  requests = async (): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> =>
+  requests = async (): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown; status?: number }[]> =>
     this.call('GET', 'requests')
   clearRequests = () => this.call('DELETE', 'requests')
   postStaffMessage = (jobId: number, message: string) => this.call('POST', 'messages', { jobId, message })

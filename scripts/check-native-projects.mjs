@@ -254,6 +254,19 @@ function checkMergedManifest(path) {
   for (const name of ANDROID_PERMISSIONS) if (!declared.has(name)) problems.push(`${path}: ${name} did not reach the app`)
 }
 
+// "Directions" asks the phone which apps can take the job's place; unasked-for schemes always answer no.
+const DIRECTION_APPS = JSON.parse(read('src/widgets/jobBrief/directionApps.json'))
+function checkDirectionApps() {
+  const manifest = read(ANDROID_MANIFEST)
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? ''
+  for (const scheme of DIRECTION_APPS.androidSchemes) {
+    if (!queries.includes(`<data android:scheme="${scheme}" />`)) problems.push(`${ANDROID_MANIFEST}: <queries> lacks the ${scheme} scheme`)
+  }
+  const declared = iosInfo().LSApplicationQueriesSchemes ?? []
+  const expected = DIRECTION_APPS.iosQuerySchemes
+  if ([...declared].sort().join() !== [...expected].sort().join()) problems.push(`${IOS_PLIST}: LSApplicationQueriesSchemes must be exactly ${expected.join(', ')}`)
+}
+
 const merged = process.argv.indexOf('--merged-manifest')
 if (merged >= 0) {
   checkMergedManifest(process.argv[merged + 1] ?? '')
@@ -263,6 +276,7 @@ if (merged >= 0) {
   checkIosResources()
   checkShellConfig()
   checkVersions()
+  checkDirectionApps()
 }
 if (problems.length) {
   console.error(`Phone projects: ${problems.length} problem(s)\n- ${problems.join('\n- ')}`)

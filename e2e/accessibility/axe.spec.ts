@@ -46,6 +46,8 @@ async function pathOf(route: TableRoute, page: Page, sandbox: Sandbox): Promise<
 /** Waits until the screen has loaded: no busy dialog, and the slide between screens is over. */
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('#app > *').first()).toBeVisible()
+  // In the dark scheme, once the widget set's dark theme is on as well.
+  if (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)) await expect(page.locator('html')).toHaveClass(/van-theme-dark/)
   await expect(page.getByRole('progressbar')).toBeHidden()
   await page.waitForTimeout(400)
 }
@@ -81,27 +83,31 @@ async function submitFormEmpty(page: Page): Promise<boolean> {
   return touched
 }
 
-test.describe('accessibility check', () => {
-  for (const route of routesWithScreens()) {
-    test(`${route.name}: no serious, critical or heading-order violation, also with its form submitted empty`, async ({ page, sandbox }) => {
-      // The offer screen is checked with its offer open, which no other screen may have (the start would open it).
-      if (route.name === 'view-job-offer') await sandbox.reset({ openOffers: true })
-      const path = await pathOf(route, page, sandbox)
-      const session = route.public ? undefined : await demoSession(page, ROUTE_ACCOUNTS[route.name] ?? DEMO)
-      await openApp(page, path, { session })
+// Every route in both of the phone's schemes: the dark one draws the same screens from the dark tokens.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`accessibility check, ${colorScheme} scheme`, () => {
+    test.use({ colorScheme })
+    for (const route of routesWithScreens()) {
+      test(`${route.name}: no serious, critical or heading-order violation, also with its form submitted empty`, async ({ page, sandbox }) => {
+        // The offer screen is checked with its offer open, which no other screen may have (the start would open it).
+        if (route.name === 'view-job-offer') await sandbox.reset({ openOffers: true })
+        const path = await pathOf(route, page, sandbox)
+        const session = route.public ? undefined : await demoSession(page, ROUTE_ACCOUNTS[route.name] ?? DEMO)
+        await openApp(page, path, { session })
+        await settled(page)
+        expect(new URL(page.url()).hash, 'the screen stayed on its route').toBe(`#${path}`)
+        expect(await blockingViolations(page)).toEqual([])
+
+        if (await submitFormEmpty(page)) expect(await blockingViolations(page), 'after an empty submit').toEqual([])
+      })
+    }
+
+    test('the More menu open', async ({ page, sandbox: _sandbox }) => {
+      await openApp(page, '/dashboard', { session: await demoSession(page) })
       await settled(page)
-      expect(new URL(page.url()).hash, 'the screen stayed on its route').toBe(`#${path}`)
+      await page.locator('[data-entry=more]').click()
+      await expect(page.getByRole('menuitem', { name: 'Logout' })).toBeVisible()
       expect(await blockingViolations(page)).toEqual([])
-
-      if (await submitFormEmpty(page)) expect(await blockingViolations(page), 'after an empty submit').toEqual([])
     })
-  }
-
-  test('the More menu open', async ({ page, sandbox: _sandbox }) => {
-    await openApp(page, '/dashboard', { session: await demoSession(page) })
-    await settled(page)
-    await page.locator('[data-entry=more]').click()
-    await expect(page.getByRole('menuitem', { name: 'Logout' })).toBeVisible()
-    expect(await blockingViolations(page)).toEqual([])
   })
-})
+}

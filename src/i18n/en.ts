@@ -559,6 +559,32 @@ const en = {
     calendar_failed: 'The shoot could not be added to your calendar. Please try again.',
   },
   // What a screen says when a request failed or something needs doing, beyond the catalogue above.
+  // Getting to a shoot: saying one is late, and directions in the phone's own maps app.
+  getting_there: {
+    directions: 'Directions',
+    directions_with: 'Directions with',
+    running_late: 'Running late',
+    late_title: 'How late will you be?',
+    late_hint: 'Shutrix staff get one message in English with your new arrival time at the venue.',
+    late_minutes: '{minutes} min',
+    add_location: 'Add my location',
+    late_sent: 'Shutrix has been told you are running late.',
+    late_failed: 'Your message could not be sent. Please try again.',
+    location_failed: 'Your location could not be read. Send without it, or try again.',
+    needs_connection: 'Running late needs a connection',
+  },
+  // The year's and each month's package amounts on the "All" screen.
+  earnings: {
+    year: 'Your shoots in {year}',
+    month: 'Shoots this month',
+    done: 'Done',
+    booked: 'Booked',
+    shoots: 'Shoots: {count}',
+    none: 'No shoots',
+    not_payout: 'Package amounts, not a payout statement.',
+    adding_up: 'Adding up the year...',
+    not_added: "The year's amounts could not be added up.",
+  },
   app_notices: {
     jobs_not_loaded: 'Your jobs could not be loaded. Check your connection and try again.',
     not_loaded: 'This could not be loaded. Check your connection and try again.',

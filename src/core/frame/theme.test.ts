@@ -3,7 +3,12 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 
 const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8')
-const colours = new Map([...css.matchAll(/--rix-([\w-]+):\s*(#[0-9a-f]{6});/gi)].map(([, name, value]) => [name, value]))
+const DARK_BLOCK = /@media \(prefers-color-scheme: dark\) \{([\s\S]*?)\n\}/
+const coloursIn = (text: string) => new Map([...text.matchAll(/--rix-([\w-]+):\s*(#[0-9a-f]{6});/gi)].map(([, name, value]) => [name, value]))
+const darkText = DARK_BLOCK.exec(css)?.[1] ?? ''
+const colours = coloursIn(css.replace(DARK_BLOCK, ''))
+/** The dark scheme's tokens, each falling back to its light value where the scheme keeps it. */
+const darkColours = new Map([...colours, ...coloursIn(darkText)])
 
 /** Relative luminance of an sRGB colour. */
 function luminance(hex: string): number {
@@ -19,8 +24,8 @@ function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05)
 }
 
-const colour = (name: string): string => {
-  const value = colours.get(name)
+const colour = (name: string, scheme: Map<string, string> = colours): string => {
+  const value = scheme.get(name)
   if (!value) throw new Error(`no colour --rix-${name}`)
   return value
 }
@@ -45,5 +50,43 @@ describe('readable shades of the colour roles', () => {
     ['secondary-font', 'secondary'],
   ])('%s reaches 4.5:1 on the %s fill', (text, fill) => {
     expect(contrast(colour(text), colour(fill))).toBeGreaterThanOrEqual(4.5)
+  })
+})
+
+describe('the dark scheme', () => {
+  const dark = (name: string) => colour(name, darkColours)
+  const grounds = ['page', 'surface', 'panel']
+
+  it('gives every ground, text and line a dark value, and only tokens that exist in the light scheme', () => {
+    const darkNames = [...coloursIn(darkText).keys()]
+    for (const name of darkNames) expect(colours.has(name), name).toBe(true)
+    for (const name of [...grounds, 'panel-strong', 'text', 'text-secondary', 'border', 'error-surface', 'success-surface', 'attention-surface', ...textShades]) {
+      expect(darkNames, name).toContain(name)
+    }
+  })
+
+  it.each(['text', 'text-secondary', ...textShades])('%s reaches 4.5:1 on every dark ground', (name) => {
+    for (const ground of grounds) expect(contrast(dark(name), dark(ground)), `on ${ground}`).toBeGreaterThanOrEqual(4.5)
+  })
+
+  it.each([
+    ['error-strong', 'error-surface'],
+    ['success-strong', 'success-surface'],
+    ['text', 'attention-surface'],
+    ['text', 'panel-strong'],
+  ])('%s reaches 4.5:1 on %s in both schemes', (text, ground) => {
+    expect(contrast(colour(text), colour(ground))).toBeGreaterThanOrEqual(4.5)
+    expect(contrast(dark(text), dark(ground))).toBeGreaterThanOrEqual(4.5)
+  })
+
+  it('takes the widget set\'s grounds, text and danger colour from the tokens', () => {
+    for (const [widget, token] of [
+      ['text-color', 'text'],
+      ['text-color-2', 'text-secondary'],
+      ['background-2', 'surface'],
+      ['danger-color', 'error-text'],
+    ]) {
+      expect(darkText).toContain(`--van-${widget}: var(--rix-${token});`)
+    }
   })
 })

@@ -3,4 +3,6 @@ export interface BrowserService {
   openInApp(url: string): void
   /** Hands a "tel:", "mailto:" or map address to the phone's own handler. */
   openSystem(url: string): void
+  /** Whether the phone has an app for the address's scheme (iOS answers only for schemes the app declares). */
+  canOpen(url: string): Promise<boolean>
 }

@@ -14,6 +14,14 @@ const nativeBrowser: BrowserService = {
   openSystem: (url) => {
     AppLauncher.openUrl({ url }).catch(warn)
   },
+  canOpen: (url) =>
+    AppLauncher.canOpenUrl({ url }).then(
+      ({ value }) => value,
+      (error: unknown) => {
+        warn(error)
+        return false
+      },
+    ),
 }
 
 export default nativeBrowser

@@ -7,4 +7,6 @@ export const webBrowser: BrowserService = {
   openSystem: (url) => {
     window.open(url, '_system', 'noopener')
   },
+  // A browser cannot tell which apps the computer has.
+  canOpen: () => Promise.resolve(false),
 }

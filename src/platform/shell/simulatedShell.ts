@@ -6,6 +6,7 @@ import type { ReceivedNotification } from '../push/definitions'
 import type { SyncStatus } from '../hotUpdate/definitions'
 import type { PictureOptions } from '../camera/definitions'
 import type { CalendarEvent } from '../calendar/definitions'
+import type { ColorScheme } from '../appearance/definitions'
 import { SAMPLE_PHOTO_BASE64 } from './samplePhoto'
 
 export interface SimulatedPosition {
@@ -36,6 +37,8 @@ export interface ShellState {
   crop: 'ok' | 'cancel'
   /** How the simulated user answers the calendar permission. */
   calendar: 'granted' | 'denied'
+  /** The address schemes of the apps the phone says are installed (`comgooglemaps`, `waze`). */
+  installedApps: string[]
 }
 
 interface ShellEvents {
@@ -69,6 +72,8 @@ export interface ShellControl {
   readonly pictureRequests: readonly PictureOptions[]
   /** Every event put into the phone's calendar, in order. */
   readonly calendarEvents: readonly CalendarEvent[]
+  /** The scheme the status bar was styled for, each time it was. */
+  readonly systemBars: readonly ColorScheme[]
   readonly state: Readonly<ShellState>
 }
 
@@ -95,6 +100,7 @@ function initialState(init: Partial<ShellState> | undefined): ShellState {
     camera: init?.camera ?? 'ok',
     crop: init?.crop ?? 'ok',
     calendar: init?.calendar ?? 'granted',
+    installedApps: init?.installedApps ?? [],
   }
 }
 
@@ -111,6 +117,7 @@ class SimulatedShell {
   private photoCount = 0
   private readonly pictureRequests: PictureOptions[] = []
   private readonly calendarEvents: CalendarEvent[] = []
+  private readonly systemBars: ColorScheme[] = []
   private readonly listeners = new Map<ShellEventName, Set<(payload: never) => void>>()
 
   listen<K extends ShellEventName>(name: K, handler: (payload: ShellEvents[K]) => void): () => void {
@@ -160,6 +167,10 @@ class SimulatedShell {
     this.calendarEvents.push({ ...event })
   }
 
+  recordSystemBars(scheme: ColorScheme): void {
+    this.systemBars.push(scheme)
+  }
+
   /** The crop tool's output: a new file with the same bytes, or nothing when the source is unknown. */
   cropPhoto(fileUrl: string): string | undefined {
     const bytes = this.files.get(fileUrl)
@@ -170,7 +181,7 @@ class SimulatedShell {
   }
 
   control(): ShellControl {
-    const { opened, syncs, counters, pictureRequests, calendarEvents } = this
+    const { opened, syncs, counters, pictureRequests, calendarEvents, systemBars } = this
     const current = () => this.state
     return {
       set: (part) => this.set(part),
@@ -198,6 +209,9 @@ class SimulatedShell {
       },
       get calendarEvents() {
         return [...calendarEvents]
+      },
+      get systemBars() {
+        return [...systemBars]
       },
       get state() {
         return current()
