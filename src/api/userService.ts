@@ -40,18 +40,21 @@ export const UserService = {
   },
 
   /** A failed profile call that brought an answer (even a 503) ends the session; one that brought none keeps it. */
-  me(): Promise<UserRecord> {
-    // The failure is kept whole (not reduced to the body's code) so the guard can still tell a 401 from a 503.
-    return clearingSignInOnFailure(
-      async () => {
-        const user = await BaseService.execGET<unknown>(PROFILE_PATH, { sent: profileCallGoneOut })
-        // Anything but a record would stand in for the signed-in user and break every screen that reads it.
-        if (!isRecord(user)) throw 'no_data'
-        useAuthStore().setProfile(user as UserRecord)
-        return user as UserRecord
-      },
-      (failure) => isApiFailure(failure) && Boolean(failure.response),
-    )
+  async me(): Promise<UserRecord> {
+    const auth = useAuthStore()
+    try {
+      const user = await BaseService.execGET<unknown>(PROFILE_PATH, { sent: profileCallGoneOut })
+      // Anything but a record would stand in for the signed-in user and break every screen that reads it.
+      if (!isRecord(user)) throw 'no_data'
+      auth.setProfile(user as UserRecord)
+      return user as UserRecord
+    } catch (failure) {
+      // Cleared here rather than through clearingSignInOnFailure, whose extra await lets the logout navigation that
+      // the error policy asked for get past its guard (and fetch its screen) before the route guard's redirect.
+      if (isApiFailure(failure) && failure.response) auth.clearUser()
+      // Kept whole (not reduced to the body's code) so the guard can still tell a 401 from a 503
+      throw failure
+    }
   },
 
   verifyOtp: (code: string, body: unknown) => BaseService.execPOST(`userservice/otp/verify/${segment(code)}`, body),
