@@ -39,8 +39,8 @@ export const useAuthStore = defineStore('Auth', () => {
   /**
    * Ends the session, the one place that does: user and token become nothing, the last e-mail stays. Called through
    * `UserService.logout` (logout, a rejected session in the route guard), by the service calls whose failure ends the
-   * session (`clearingSignInOnFailure`: login, profile, sign-up, verification) and by the login screen (on opening,
-   * and when the signed-in record has no usable id).
+   * session (login, sign-up and verification through `clearingSignInOnFailure`, the profile call in its own catch)
+   * and by the login screen (on opening, and when the signed-in record has no usable id).
    */
   function clearUser(): void {
     user.value = null
