@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { JOB_IDS } from '../sandbox/seed/ids'
 import { demoSession, expect, openApp, test } from './fixtures'
 
@@ -11,6 +11,12 @@ async function simulateTopInset(page: Page): Promise<void> {
 }
 
 const topOf = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!.y
+
+/** Where a control of a dialog stands once the dialog has slid in. */
+async function settledTop(dialog: Locator, control: Locator): Promise<number> {
+  await expect(dialog).not.toHaveClass(/-enter-active/)
+  return (await control.boundingBox())!.y
+}
 
 test.describe('under a status bar and notch', () => {
   test('the top bar, the job header and a full-screen dialog keep their controls below them', async ({ page, sandbox: _sandbox }) => {
@@ -26,6 +32,20 @@ test.describe('under a status bar and notch', () => {
 
     await page.locator('.chat-thread').getByRole('button', { name: 'Tap to write a message...' }).click()
     await expect(page.getByRole('textbox', { name: 'Your message...' })).toBeVisible()
-    expect(await topOf(page, '.compose-dialog__bar')).toBeGreaterThanOrEqual(STATUS_BAR)
+    const compose = page.getByRole('dialog', { name: 'Talk to Shutrix' })
+    expect(await settledTop(compose, compose.getByRole('button', { name: 'Cancel' }))).toBeGreaterThanOrEqual(STATUS_BAR)
+  })
+
+  test('the reasons of a request and of a shot not taken keep their bar below them', async ({ page, sandbox: _sandbox }) => {
+    await simulateTopInset(page)
+    await openApp(page, `/view-job/${JOB_IDS.todayCheckedIn}/checked-in/INT`, { session: await demoSession(page) })
+    await page.getByRole('button', { name: 'No' }).click()
+    const noShot = page.getByRole('dialog', { name: 'What went wrong?' })
+    expect(await settledTop(noShot, noShot.getByRole('button', { name: 'Close' }))).toBeGreaterThanOrEqual(STATUS_BAR)
+
+    await page.evaluate((id) => (window.location.hash = `#/view-job/${id}/reschedule`), JOB_IDS.inNineDays)
+    await page.getByRole('button', { name: /Current Reasons:/ }).click()
+    const reasons = page.getByRole('dialog', { name: 'Cancellation Reasons' })
+    expect(await settledTop(reasons, reasons.getByRole('button', { name: 'Cancel' }))).toBeGreaterThanOrEqual(STATUS_BAR)
   })
 })

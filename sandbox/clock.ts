@@ -4,6 +4,8 @@ export const MINUTE = 60
 export const HOUR = 3600
 export const DAY = 86400
 
+const pad = (value: number) => String(value).padStart(2, '0')
+
 export const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 /** "+08:00" -> 480; undefined for any other form. */
@@ -17,7 +19,6 @@ export function offsetMinutes(offset: string): number | undefined {
 export function offsetText(minutes: number): string {
   const sign = minutes < 0 ? '-' : '+'
   const absolute = Math.abs(minutes)
-  const pad = (value: number) => String(value).padStart(2, '0')
   return `${sign}${pad(Math.floor(absolute / 60))}:${pad(absolute % 60)}`
 }
 
@@ -44,8 +45,7 @@ export const local = {
   },
   date(instant: number): string {
     const date = new Date(instant * 1000)
-    const pad = (value: number) => String(value).padStart(2, '0')
-    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+      return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
   },
   weekday(instant: number): number {
     return new Date(instant * 1000).getDay()

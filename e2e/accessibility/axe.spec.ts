@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD, JOB_IDS, PLAN_IDS } from '../../sandbox/seed/ids'
 import { DEMO, demoSession, expect, openApp, sandboxUrl, test, type Sandbox } from '../fixtures'
-import { routesWithScreens, type TableRoute } from './routeTable'
+import { tableRoutes, type TableRoute } from './routeTable'
 
 /** Demo values for the route parameters, so each screen opens on seeded data. */
 const PARAMS: Record<string, string> = {
@@ -87,7 +87,7 @@ async function submitFormEmpty(page: Page): Promise<boolean> {
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`accessibility check, ${colorScheme} scheme`, () => {
     test.use({ colorScheme })
-    for (const route of routesWithScreens()) {
+    for (const route of tableRoutes()) {
       test(`${route.name}: no serious, critical or heading-order violation, also with its form submitted empty`, async ({ page, sandbox }) => {
         // The offer screen is checked with its offer open, which no other screen may have (the start would open it).
         if (route.name === 'view-job-offer') await sandbox.reset({ openOffers: true })

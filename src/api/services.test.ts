@@ -186,9 +186,13 @@ describe('workflow', () => {
     await expect(WorkflowService.pgVerification({})).rejects.toBe('no_data')
   })
 
-  it('clears the sign-in when verification fails', async () => {
+  it.each([
+    ['verification', () => WorkflowService.pgVerification({})],
+    ['sign-up', () => WorkflowService.pgSignup({})],
+  ])('clears the sign-in when %s fails', async (_case, call) => {
     next = { status: 400, body: { status: 'mobile_exists' } }
-    await expect(WorkflowService.pgVerification({})).rejects.toBeDefined()
+    await expect(call()).rejects.toBeDefined()
     expect(auth.isLoggedIn).toBe(false)
+    expect(auth.token).toBeNull()
   })
 })

@@ -1,5 +1,6 @@
 import { useAuthStore } from '@/core/store'
 import { BaseService } from './baseService'
+import { clearingSignInOnFailure } from './clearingSignIn'
 import { ApiClient } from './client'
 import { isApiFailure } from './failure'
 import { PROFILE_PATH } from './firstCalls'
@@ -21,31 +22,24 @@ export const firstProfileCallSent = new Promise<void>((resolve) => (profileCallG
 
 export const UserService = {
   async login(email: string, password: string, source = 'MOBILE_APP', pgOnly = false): Promise<UserRecord> {
-    const auth = useAuthStore()
-    let response
-    try {
-      response = await ApiClient.post<UserRecord | undefined>('userservice/login', {
-        email,
-        password: await passwordDigest(password),
-        source,
-      })
-    } catch (failure) {
-      auth.clearUser()
-      // The failure keeps its response, so callers read the body's code with failureReason()
-      throw failure
-    }
+    // The failure keeps its response, so callers read the body's code with failureReason()
+    const response = await clearingSignInOnFailure(async () =>
+      ApiClient.post<UserRecord | undefined>('userservice/login', { email, password: await passwordDigest(password), source }),
+    )
     const user = response.body
     if (!user || typeof user !== 'object' || !user.userType) throw 'no_data'
     if (!pgOnly || user.userType === 'PG') {
-      auth.setCredentials({ user, token: response.headers.get('token') })
+      useAuthStore().setCredentials({ user, token: response.headers.get('token') })
     }
     return user
   },
 
+  /** Ends the session: the store's `clearUser`, no request. */
   logout(): void {
     useAuthStore().clearUser()
   },
 
+  /** A failed profile call that brought an answer (even a 503) ends the session; one that brought none keeps it. */
   async me(): Promise<UserRecord> {
     const auth = useAuthStore()
     try {
@@ -55,6 +49,8 @@ export const UserService = {
       auth.setProfile(user as UserRecord)
       return user as UserRecord
     } catch (failure) {
+      // Cleared here rather than through clearingSignInOnFailure, whose extra await lets the logout navigation that
+      // the error policy asked for get past its guard (and fetch its screen) before the route guard's redirect.
       if (isApiFailure(failure) && failure.response) auth.clearUser()
       // Kept whole (not reduced to the body's code) so the guard can still tell a 401 from a 503
       throw failure

@@ -1,15 +1,6 @@
-import { useAuthStore } from '@/core/store'
+import { clearingSignInOnFailure } from './clearingSignIn'
 import { ApiClient } from './client'
 import type { ApiResponse } from './failure'
-
-async function clearingSignInOnFailure<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call()
-  } catch (failure) {
-    useAuthStore().clearUser()
-    throw failure
-  }
-}
 
 export const WorkflowService = {
   pgVerification: (body: unknown): Promise<unknown> =>

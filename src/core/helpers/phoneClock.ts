@@ -1,6 +1,6 @@
 // The phone's own calendar and clock, without the date library (the date-time picker's benchmark runs these
 // files outside the bundler).
-const pad = (value: number) => String(value).padStart(2, '0')
+import { pad } from './pad'
 
 /** The phone's local calendar date of a moment, "YYYY-MM-DD". */
 export const localDay = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`

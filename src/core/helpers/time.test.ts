@@ -130,7 +130,7 @@ describe('calendar-day tests', () => {
     expect(isTomorrowsDate(NOW + 13 * HOUR, '+08:00')).toBe(true)
   })
 
-  it.each(['+08:00', '-05:00', '+0545', '-09:30', '+14:00', '+00:00', '+00:10', 'GMT+08:00', '0', 'local'])(
+  it.each(['+08:00', ' -05:00 ', '+0545', '-09:30', '+14:00', '+00:00', '+00:10', '-00:16', '+00:17', 'GMT+08:00', '0', 'local'])(
     'reads the offset %s as the date library does, every half hour over three days',
     (offset) => {
       const reference = at('+08:00')

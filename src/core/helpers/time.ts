@@ -1,3 +1,4 @@
+import { offsetMinutes } from '@/api/records/wire'
 import { serverNow } from '@/api/serverClock'
 import { log } from '../log'
 import { dayjs, type ConfigType, type Dayjs, type ManipulateType } from './dayjs'
@@ -57,23 +58,14 @@ const dayKey = (year: number, month: number, date: number) => year * 10_000 + mo
 /** The calendar day of a moment in its own zone. */
 const dayNumber = (moment: Dayjs) => dayKey(moment.year(), moment.month(), moment.date())
 
-const PLAIN_OFFSET = /^([+-])(\d\d):?(\d\d)$/
-
-/** Minutes east of UTC of a plain "+08:00" text, read as the date library reads it (up to 16 counts as hours). */
-function plainOffsetMinutes(offset: string): number | undefined {
-  const parts = PLAIN_OFFSET.exec(offset)
-  if (!parts) return undefined
-  const minutes = (parts[1] === '-' ? -1 : 1) * (Number(parts[2]) * 60 + Number(parts[3]))
-  return Math.abs(minutes) <= 16 ? minutes * 60 : minutes
-}
-
 /**
- * The calendar day at a UTC offset. A plain offset is plain arithmetic: the date library's parse of it was the
- * largest part of classifying today's list on the dashboard's first drawing. Any other text goes to the library.
+ * The calendar day at a UTC offset. A wire offset ("+08:00") is plain arithmetic: the date library's parse of it was
+ * the largest part of classifying today's list on the dashboard's first drawing. Any other text goes to the library,
+ * and so does an offset of 1 to 16 minutes, which the library reads as hours (the day must match its formatting).
  */
 function dayAtOffset(time: number, offset: string): number {
-  const minutes = plainOffsetMinutes(offset)
-  if (minutes === undefined) return dayNumber(dayjs.unix(time).utcOffset(offset))
+  const minutes = offsetMinutes(offset)
+  if (minutes === undefined || (minutes !== 0 && Math.abs(minutes) <= 16)) return dayNumber(dayjs.unix(time).utcOffset(offset))
   const shifted = new Date(time * 1000 + minutes * 60_000)
   return dayKey(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate())
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { inList, ROUTE_LISTS } from '../frame/routeLists'
 import { MENU_ENTRIES } from '../frame/menuMarks'
 import { FIRST_SCREENS, SIGNED_OUT_NEXT, START_TEXT_SCREENS } from '@/startPlan'
-import { routes, routeTable, SCREENS_TO_COME } from './routes'
+import { routes, routeTable, screenOf } from './routes'
 
 const screenFiles = Object.keys(import.meta.glob('../../screens/**/*Screen.vue')).map((path) =>
   path.replace('../../screens/', '').replace(/\.vue$/, ''),
@@ -25,9 +25,14 @@ describe('route table', () => {
     expect(MENU_ENTRIES.flatMap((entry) => (entry.route && !names.has(entry.route) ? [entry.route] : []))).toEqual([])
   })
 
-  it('finds every screen file, or lists it as still to come', () => {
-    const missing = routeTable.map((row) => row.screen).filter((file) => !screenFiles.includes(file))
-    expect([...new Set(missing)].sort()).toEqual([...SCREENS_TO_COME].sort())
+  it('finds the screen file of every row', () => {
+    expect(routeTable.filter((row) => !screenFiles.includes(row.screen)).map((row) => row.name)).toEqual([])
+  })
+
+  it('refuses a row whose screen file does not exist, naming the row and the file', () => {
+    const misspelt = { name: 'settings', path: '/settings', screen: 'settings/SetingsScreen' }
+    expect(() => screenOf(misspelt)).toThrow('The route "settings" names the screen file src/screens/settings/SetingsScreen.vue, which does not exist')
+    expect(screenOf({ ...misspelt, screen: 'settings/SettingsScreen' })).toBeTypeOf('function')
   })
 
   it('holds every screen the start plan names', () => {

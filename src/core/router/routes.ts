@@ -32,12 +32,6 @@ const screenFiles = import.meta.glob<RouteComponent>('../../screens/**/*Screen.v
 // go out together with the profile call, long before the screen's chunk (with its widgets) has loaded and run.
 const aheadFiles = import.meta.glob<AheadModule>('../../screens/**/*Screen.ahead.ts', { eager: true })
 
-const placeholder: Lazy = () => import('@/screens/PlaceholderScreen.vue')
-
-function screen(file: string): Lazy {
-  return screenFiles[`../../screens/${file}.vue`] ?? placeholder
-}
-
 export interface RouteRow {
   name: string
   path: string
@@ -111,9 +105,12 @@ declare module 'vue-router' {
 
 export const routeTable: readonly (RouteRow & { name: RouteName })[] = table
 
-/** Screen files not built yet: their routes open the placeholder. Remove a screen from here once it exists. */
-export const SCREENS_TO_COME: readonly string[] = [
-]
+/** The screen chunk of a row; a row naming a file that does not exist stops the start (and the unit tests) with its name. */
+export function screenOf(row: RouteRow, files: Readonly<Record<string, Lazy>> = screenFiles): Lazy {
+  const file = files[`../../screens/${row.screen}.vue`]
+  if (!file) throw new Error(`The route "${row.name}" names the screen file src/screens/${row.screen}.vue, which does not exist`)
+  return file
+}
 
 /** A screen of the route table. */
 export type RouteScreen = TableRow['screen']
@@ -144,4 +141,4 @@ export function routeRecords(component: (row: RouteRow) => RouteComponent | Lazy
   ]
 }
 
-export const routes = routeRecords((row) => screen(row.screen))
+export const routes = routeRecords((row) => screenOf(row))

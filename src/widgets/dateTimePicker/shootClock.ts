@@ -1,9 +1,9 @@
 // Calendar arithmetic on "YYYY-MM-DD" texts and minutes of the day, independent of the process's zone:
 // every wall clock here is read at a fixed UTC offset.
+import { pad } from '../../core/helpers/pad'
 
 const MINUTE_MS = 60_000
 const DAY_MS = 86_400_000
-const pad = (value: number) => String(value).padStart(2, '0')
 
 /** Wall clock at the offset: the date and the minute of the day. */
 export function wallClockAt(nowMs: number, offset: number): { date: string; minute: number } {

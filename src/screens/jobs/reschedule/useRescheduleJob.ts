@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import { useI18n } from 'vue-i18n'
 import { parseErrorRes } from '@/api/errors'
 import { JobService } from '@/api/jobService'
+import { utcOffsetOf } from '@/api/records/wire'
 import { displayAppToast } from '@/core/helpers/frameRequests'
 import { hasRequestedReschedule } from '@/core/helpers/jobRequests'
 import { jobLocation } from '@/core/router/locations'
@@ -29,7 +30,7 @@ export function useRescheduleJob(jobId: () => string | undefined) {
       }
       const start = jobStartText(details.job)
       if (start) {
-        rescheduleTimezone.value = details.job.timezone
+        rescheduleTimezone.value = utcOffsetOf(details.job.timezone)
         rescheduleDate.value = start
       }
       rules.value = gatherBookingRules(details.job, details.partner)

@@ -46,7 +46,10 @@ describe('the wished time', () => {
     [JOB, '2019-05-01T10:00:00'],
     [{ ...JOB, timezone: '+05:45' }, '2019-05-01T07:45:00'],
     [{ ...JOB, timezone: '-03:00' }, '2019-04-30T23:00:00'],
+    [{ ...JOB, timezone: ' +08:00 ' }, '2019-05-01T10:00:00'],
     [{ ...JOB, timezone: undefined }, undefined],
+    [{ ...JOB, timezone: '+0800' }, undefined],
+    [{ ...JOB, timezone: 'Asia/Singapore' }, undefined],
   ])('starts from the job start at its offset', (job, expected) => {
     expect(jobStartText(job)).toBe(expected)
   })

@@ -1,6 +1,6 @@
 import { isRecord } from '@/api/records/isRecord'
 import type { JobRecord, PartnerRecord } from '@/api/records/job'
-import { CANCELLED_BY_PG, finiteNumber } from '@/api/records/wire'
+import { CANCELLED_BY_PG, finiteNumber, utcOffsetOf } from '@/api/records/wire'
 import { dayjs } from '@/core/helpers/dayjs'
 import { getCountryDataByCode } from '@/core/helpers/lookups'
 import type { HoursPerDay } from '@/widgets/dateTimePicker/rules'
@@ -41,8 +41,9 @@ export function gatherBookingRules(job: JobRecord, partner: PartnerRecord | unde
 /** The job's start as the wall clock at its offset, "YYYY-MM-DDTHH:mm:00"; nothing without date and offset. */
 export function jobStartText(job: JobRecord): string | undefined {
   const start = finiteNumber(job.date)
-  if (start === undefined || typeof job.timezone !== 'string' || !/^[+-]\d{2}:\d{2}$/.test(job.timezone)) return undefined
-  return dayjs.unix(start).utcOffset(job.timezone).format('YYYY-MM-DDTHH:mm:00')
+  const offset = utcOffsetOf(job.timezone)
+  if (start === undefined || offset === undefined) return undefined
+  return dayjs.unix(start).utcOffset(offset).format('YYYY-MM-DDTHH:mm:00')
 }
 
 /** A complete choice of the picker ("YYYY-MM-DDTHH:mm") with seconds added; nothing for any other value. */
