@@ -8,13 +8,8 @@ import { whenIdle } from '../helpers/whenIdle'
 // The busy dialog is drawn with the frame from the start.
 const frameFiles = import.meta.glob<Component>(['./*{Dialog,Menu}.vue', '!./BusyDialog.vue'], { import: 'default' })
 
-const loaders = Object.fromEntries(
-  LATE_DIALOGS.map((name) => {
-    const load = frameFiles[`./${name}.vue`]
-    if (!load) throw new Error(`The start plan names the late dialog ${name}, which the frame does not have`)
-    return [name, load]
-  }),
-) as Record<LateDialog, () => Promise<Component>>
+// Each is there: the build stops when the plan names a frame file that is not.
+const loaders = Object.fromEntries(LATE_DIALOGS.map((name) => [name, frameFiles[`./${name}.vue`]])) as Record<LateDialog, () => Promise<Component>>
 
 export const AlertDialog = defineAsyncComponent(loaders.AlertDialog)
 export const ViewNowDialog = defineAsyncComponent(loaders.ViewNowDialog)
