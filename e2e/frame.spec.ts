@@ -15,13 +15,13 @@ async function openDashboard(page: Page, shellInit?: unknown) {
 }
 
 test.describe('application frame', () => {
-  test('the running bundle tells the update service once that it started', async ({ page, sandbox: _sandbox }) => {
+  test('the running bundle tells the update service once that it started, after the frame has mounted', async ({ page, sandbox: _sandbox }) => {
     await openDashboard(page)
-    const readySignals = () => page.evaluate(() => (window as unknown as { __shell: { readySignals: number } }).__shell.readySignals)
-    await expect.poll(readySignals).toBe(1)
+    const readySignals = () => page.evaluate(() => (window as unknown as { __shell: { readySignals: unknown[] } }).__shell.readySignals)
+    await expect.poll(readySignals).toEqual([{ frameMounted: true }])
     await bottomNav(page).getByText('Upcoming').click()
     await expect(page).toHaveURL(/#\/upcoming-jobs$/)
-    expect(await readySignals()).toBe(1)
+    expect(await readySignals()).toEqual([{ frameMounted: true }])
   })
 
   test('the offline notice covers the app while the network is lost', async ({ page, sandbox: _sandbox, consoleErrors }) => {
