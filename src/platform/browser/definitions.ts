@@ -1,6 +1,6 @@
 export interface BrowserService {
   /** Opens a web page in the in-app browser. */
   openInApp(url: string): void
-  /** Hands a "tel:", "mailto:" or map address to the phone's own handler. */
+  /** Hands a "tel:", "mailto:" or map address to the phone's own handler, and a web page to the phone's browser. */
   openSystem(url: string): void
 }
