@@ -16,7 +16,7 @@ export function buildNumber(version) {
   return major * 10000 + minor * 100 + patch
 }
 
-export const appVersion = () => JSON.parse(readFileSync('package.json', 'utf8')).version
+const appVersion = () => JSON.parse(readFileSync('package.json', 'utf8')).version
 
 const hostOf = (url) => {
   try {
