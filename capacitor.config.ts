@@ -21,6 +21,11 @@ const config: CapacitorConfig = {
     },
     PushNotifications: { presentationOptions: [] },
   },
+  // iOS analytics without the advertising-id part: the app never asks for tracking, so it must not link it.
+  // Package traits need Swift tools 6.1 (Xcode 16.3).
+  experimental: {
+    ios: { spm: { swiftToolsVersion: '6.1', packageTraits: { '@capacitor-firebase/analytics': ['AnalyticsWithoutAdIdSupport'] } } },
+  },
 }
 
 export default config

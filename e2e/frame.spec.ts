@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import ja from '../src/i18n/ja'
 import { JOB_IDS, PLAN_IDS } from '../sandbox/seed/ids'
 import { DEMO, demoSession, expect, openApp, shell, test } from './fixtures'
+import { E2E_ACCOUNT_DELETION_URL } from './global-setup'
 
 const pushNotification = (page: Page, notification: unknown) =>
   page.evaluate((sent) => (window as unknown as { __shell: { push(n: unknown): void } }).__shell.push(sent), notification)
@@ -15,13 +16,13 @@ async function openDashboard(page: Page, shellInit?: unknown) {
 }
 
 test.describe('application frame', () => {
-  test('the running bundle tells the update service once that it started', async ({ page, sandbox: _sandbox }) => {
+  test('the running bundle tells the update service once that it started, after the frame has mounted', async ({ page, sandbox: _sandbox }) => {
     await openDashboard(page)
-    const readySignals = () => page.evaluate(() => (window as unknown as { __shell: { readySignals: number } }).__shell.readySignals)
-    await expect.poll(readySignals).toBe(1)
+    const readySignals = () => page.evaluate(() => (window as unknown as { __shell: { readySignals: unknown[] } }).__shell.readySignals)
+    await expect.poll(readySignals).toEqual([{ frameMounted: true }])
     await bottomNav(page).getByText('Upcoming').click()
     await expect(page).toHaveURL(/#\/upcoming-jobs$/)
-    expect(await readySignals()).toBe(1)
+    expect(await readySignals()).toEqual([{ frameMounted: true }])
   })
 
   test('the offline notice covers the app while the network is lost', async ({ page, sandbox: _sandbox, consoleErrors }) => {
@@ -55,6 +56,34 @@ test.describe('application frame', () => {
     await bottomNav(page).getByText('More').click()
     await logout.click()
     await expect(page).toHaveURL(/#\/logout$/)
+  })
+
+  test('Delete account, under Logout, asks first and then opens the portal’s deletion page in the phone’s browser', async ({ page, sandbox: _sandbox }) => {
+    await openDashboard(page)
+    const opened = () => page.evaluate(() => [...(window as unknown as { __shell: { opened: string[] } }).__shell.opened])
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Delete your account?' })
+    await bottomNav(page).getByText('More').click()
+    await expect(page.getByRole('menuitem')).toHaveText(['Logout', 'Delete account'])
+
+    await page.getByRole('menuitem', { name: 'Delete account' }).click()
+    await expect(dialog).toContainText('Your account is deleted on the Shutrix portal')
+    await dialog.getByRole('button', { name: 'Cancel' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(page.getByRole('menuitem')).toHaveCount(0)
+    expect(await opened()).toEqual([])
+
+    await bottomNav(page).getByText('More').click()
+    await expect(dialog).toBeHidden()
+    await page.getByRole('menuitem', { name: 'Delete account' }).click()
+    await dialog.getByRole('button', { name: 'Open the portal' }).click()
+    await expect.poll(opened).toEqual([E2E_ACCOUNT_DELETION_URL])
+    await expect(page).toHaveURL(/#\/dashboard$/)
+  })
+
+  test('a build without the account-deletion page keeps the more-menu to Logout', async ({ page }) => {
+    await openApp(page, '/dashboard', { session: await demoSession(page), browserBuild: true })
+    await bottomNav(page).getByText('More').click()
+    await expect(page.getByRole('menuitem')).toHaveText(['Logout'])
   })
 
   test('a job offer pushed in the foreground asks first, then opens the offer', async ({ page, sandbox }) => {

@@ -7,6 +7,8 @@ import { buildForSandbox } from '../scripts/build-for-sandbox.mjs'
 // @ts-expect-error plain ES module without types
 import { serveBuild } from '../scripts/serve-build.mjs'
 
+export const E2E_ACCOUNT_DELETION_URL = 'https://portal.shutrix.example/account/delete'
+
 type Served = { url: string; server: { close(cb: () => void): void } }
 
 /**
@@ -18,12 +20,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const root = mkdtempSync(join(tmpdir(), 'rix-e2e-'))
   const sandbox = await createSandbox({ port: 0, host: '127.0.0.1' })
   const served: Served[] = []
-  for (const [shell, variable] of [
-    ['simulated', 'E2E_APP_URL'],
-    ['web', 'E2E_WEB_APP_URL'],
-  ]) {
+  // The phone build has the portal's account-deletion page, as a store build must; the browser build has none.
+  for (const [shell, variable, settings] of [
+    ['simulated', 'E2E_APP_URL', { VITE_ACCOUNT_DELETION_URL: E2E_ACCOUNT_DELETION_URL }],
+    ['web', 'E2E_WEB_APP_URL', {}],
+  ] as const) {
     const outDir = join(root, shell)
-    buildForSandbox(sandbox.url, outDir, process.cwd(), shell)
+    buildForSandbox(sandbox.url, outDir, process.cwd(), shell, settings)
     const app = (await serveBuild(outDir, 0)) as Served
     served.push(app)
     process.env[variable] = app.url

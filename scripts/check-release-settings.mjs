@@ -1,6 +1,6 @@
 // Run by `npm run native:build` before the build: reads the settings as the production build will (the
 // environment over .env.production.local over .env.production) and stops with what is missing.
-import { writePhoneSettings } from './phone-versions.mjs'
+import { writePhoneSettings } from './phone-settings.mjs'
 import { phoneBuildSettings, releaseSettingProblems } from './release-settings.mjs'
 
 const env = await phoneBuildSettings()
@@ -9,5 +9,5 @@ if (problems.length > 0) {
   console.error(`Phone build refused (see .env.production.example):\n- ${problems.join('\n- ')}`)
   process.exit(1)
 }
-// The iOS project takes its versions and its app-link host from the same sources as the Android build.
-writePhoneSettings(new URL(env.VITE_WEB_URL.trim()).host)
+// Xcode and Gradle read the versions, the app-link host and the analytics switch from the generated files.
+writePhoneSettings(env)

@@ -3,6 +3,7 @@
 // Node in every script). Usage: node scripts/native-cli.mjs <capacitor arguments>, e.g. `sync`, `add android`.
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { writePhoneSettings } from './phone-settings.mjs'
 import { phoneBuildSettings, shellSettingProblems, shellSettings } from './release-settings.mjs'
 
 const NEEDED_MAJOR = 22
@@ -41,6 +42,8 @@ if (problems.length > 0) {
   console.error(`Sync refused (see .env.production.example):\n- ${problems.join('\n- ')}`)
   process.exit(1)
 }
+// Android Studio's sync and Xcode read the build's values from the generated files, also without a web build.
+if (['sync', 'copy'].includes(args[0])) writePhoneSettings(settings)
 if (major < NEEDED_MAJOR) console.log(`[native] Node ${process.versions.node} is too old for the Capacitor CLI; using Node ${NEEDED_MAJOR} from the npm registry`)
 const result = spawnSync(command, commandArgs, { stdio: 'inherit', env: { ...process.env, ...shellSettings(settings) } })
 process.exit(result.status ?? 1)

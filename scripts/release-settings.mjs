@@ -19,6 +19,8 @@ export const REQUIRED_SETTINGS = [
   'VITE_CODE_PUSH_ANDROID',
   'VITE_DOC_VIEWER_URL',
   'VITE_PRIVACY_NOTICE_URL',
+  // The stores ask that an account made in the app can be deleted from it: the portal's deletion page.
+  'VITE_ACCOUNT_DELETION_URL',
   ...SHELL_SETTINGS,
 ]
 
@@ -40,16 +42,24 @@ export function releaseSettingProblems(env) {
   if (endpoint && !endpoint.startsWith('https://')) problems.push(`VITE_API_ENDPOINT must start with https:// (got "${endpoint}")`)
   const portal = settingOf(env, 'VITE_WEB_URL')
   if (portal && !hostOf(portal)) problems.push(`VITE_WEB_URL has no host for the app links (got "${portal}")`)
-  const key = settingOf(env, 'LIVE_UPDATE_PUBLIC_KEY')
-  if (key && !isRsaPublicKey(key)) problems.push('LIVE_UPDATE_PUBLIC_KEY is not a PEM-encoded 2048-bit RSA public key')
-  return problems
+  const deletion = settingOf(env, 'VITE_ACCOUNT_DELETION_URL')
+  if (deletion && !/^https:\/\/[^/]/.test(deletion)) problems.push(`VITE_ACCOUNT_DELETION_URL must be an https address (got "${deletion}")`)
+  // The bypass code sits in the bundle as plain text: anyone could then sign up with any phone number.
+  if (settingOf(env, 'VITE_OTP_BYPASS_CODE')) problems.push('VITE_OTP_BYPASS_CODE must be empty in a phone build')
+  return [...problems, ...signingKeyProblems(env)]
 }
 
-/** What stops `npm run native:sync`: hot update switched on (a channel named) without the service's settings. */
+// Checked at build and at sync alike: a wrong key makes every update fail its signature check on the phones.
+function signingKeyProblems(env) {
+  const key = settingOf(env, 'LIVE_UPDATE_PUBLIC_KEY')
+  return key && !isRsaPublicKey(key) ? ['LIVE_UPDATE_PUBLIC_KEY is not a PEM-encoded 2048-bit RSA public key'] : []
+}
+
+/** What stops `npm run native:sync`: hot update switched on (a channel named) without the service's settings, or a key that is no RSA-2048 key. */
 export function shellSettingProblems(env) {
   const channels = ['VITE_CODE_PUSH_IOS', 'VITE_CODE_PUSH_ANDROID'].some((name) => settingOf(env, name))
-  if (!channels) return []
-  return SHELL_SETTINGS.filter((name) => !settingOf(env, name)).map((name) => `${name} is empty, but a live-update channel is set`)
+  const missing = channels ? SHELL_SETTINGS.filter((name) => !settingOf(env, name)).map((name) => `${name} is empty, but a live-update channel is set`) : []
+  return [...missing, ...signingKeyProblems(env)]
 }
 
 /** The settings handed to the shell's configuration; the key as one line, which both plugins' readers take. */

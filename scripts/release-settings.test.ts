@@ -25,6 +25,10 @@ describe('a phone build’s settings', () => {
     [{ VITE_WEB_URL: 'portal' }, ['VITE_WEB_URL has no host for the app links (got "portal")']],
     [{ LIVE_UPDATE_PUBLIC_KEY: 'not a key' }, ['LIVE_UPDATE_PUBLIC_KEY is not a PEM-encoded 2048-bit RSA public key']],
     [{ LIVE_UPDATE_PUBLIC_KEY: publicKey(1024) }, ['LIVE_UPDATE_PUBLIC_KEY is not a PEM-encoded 2048-bit RSA public key']],
+    [{ VITE_ACCOUNT_DELETION_URL: '' }, ['VITE_ACCOUNT_DELETION_URL is empty']],
+    [{ VITE_ACCOUNT_DELETION_URL: 'http://portal.example.com/delete' }, ['VITE_ACCOUNT_DELETION_URL must be an https address (got "http://portal.example.com/delete")']],
+    [{ VITE_ACCOUNT_DELETION_URL: 'javascript:alert(1)' }, ['VITE_ACCOUNT_DELETION_URL must be an https address (got "javascript:alert(1)")']],
+    [{ VITE_OTP_BYPASS_CODE: '123456' }, ['VITE_OTP_BYPASS_CODE must be empty in a phone build']],
   ])('name what is wrong with %j', (change, problems) => {
     expect(releaseSettingProblems({ ...complete, ...change })).toEqual(problems)
   })
@@ -42,6 +46,7 @@ describe('syncing the phone shell', () => {
     [{}, []],
     [{ VITE_CODE_PUSH_ANDROID: 'production' }, ['LIVE_UPDATE_APP_ID is empty, but a live-update channel is set', 'LIVE_UPDATE_PUBLIC_KEY is empty, but a live-update channel is set']],
     [{ VITE_CODE_PUSH_IOS: 'production', LIVE_UPDATE_APP_ID: 'app', LIVE_UPDATE_PUBLIC_KEY: signingKey }, []],
+    [{ VITE_CODE_PUSH_IOS: 'production', LIVE_UPDATE_APP_ID: 'app', LIVE_UPDATE_PUBLIC_KEY: publicKey(1024) }, ['LIVE_UPDATE_PUBLIC_KEY is not a PEM-encoded 2048-bit RSA public key']],
   ])('with %j reports %j', (env, problems) => {
     expect(shellSettingProblems(env)).toEqual(problems)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { apiEndpointProblem, readAppConfig } from './config'
+import { apiEndpointProblem, readAppConfig, readFurtherSettings } from './config'
 import { showConfigurationError } from './core/startup/configError'
 
 describe('back-end address', () => {
@@ -28,6 +28,15 @@ describe('build settings', () => {
     expect(config).toMatchObject({ NODE_ENV: 'production', API_ENDPOINT: 'https://a.example', CODE_PUSH_IOS: 'k' })
     expect(config.BUILD_VERSION).toBeUndefined()
     expect(config.APP_VERSION).toBeUndefined()
+  })
+
+  it.each([
+    [' https://portal.example.com/account/delete ', 'https://portal.example.com/account/delete'],
+    [undefined, ''],
+    ['javascript:alert(1)', ''],
+    ['portal.example.com/delete', ''],
+  ])('takes the account-deletion page %j only as a web address', (value, expected) => {
+    expect(readFurtherSettings({ VITE_ACCOUNT_DELETION_URL: value }).ACCOUNT_DELETION_URL).toBe(expected)
   })
 })
 

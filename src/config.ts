@@ -1,3 +1,5 @@
+import { webAddress } from './api/url'
+
 /** Build-time configuration; every key comes from `VITE_` + key. */
 export interface AppConfigRecord {
   readonly NODE_ENV: string
@@ -17,6 +19,8 @@ export interface FurtherSettings {
   readonly DOC_VIEWER_URL: string
   readonly PRIVACY_NOTICE_URL: string
   readonly OTP_BYPASS_CODE: string
+  /** The portal's page where a photographer deletes the account; empty (and no menu entry) unless a web address. */
+  readonly ACCOUNT_DELETION_URL: string
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -51,6 +55,7 @@ export function readFurtherSettings(env: Env): FurtherSettings {
     DOC_VIEWER_URL: text(env, 'DOC_VIEWER_URL'),
     PRIVACY_NOTICE_URL: text(env, 'PRIVACY_NOTICE_URL'),
     OTP_BYPASS_CODE: text(env, 'OTP_BYPASS_CODE'),
+    ACCOUNT_DELETION_URL: webAddress(text(env, 'ACCOUNT_DELETION_URL')) ?? '',
   })
 }
 

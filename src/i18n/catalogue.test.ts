@@ -22,7 +22,7 @@ const EN = leaves(en)
 const JA = leaves(ja)
 const ID = leaves(id)
 // Groups of texts for features of our own; they come in every language and leave the counts below alone.
-const OWN_GROUPS = ['job_screens', 'getting_there', 'earnings', 'app_notices', 'screen_reader']
+const OWN_GROUPS = ['job_screens', 'getting_there', 'earnings', 'app_notices', 'screen_reader', 'account_deletion']
 const isOwn = (key: string) => OWN_GROUPS.some((group) => key.startsWith(`${group}.`))
 const withoutOwn = (tree: Map<string, string>) => [...tree.keys()].filter((key) => !isOwn(key))
 const inGroups = (...groups: string[]) => [...EN.keys()].filter((key) => groups.some((g) => key.startsWith(`${g}.`)))

@@ -597,6 +597,14 @@ const en = {
     offers_waiting: '{count} job offers are waiting',
     open_offer: 'Offer #{id}',
   },
+  // Deleting the account: the back end has none, so the more-menu sends the photographer to the portal's page.
+  account_deletion: {
+    entry: 'Delete account',
+    title: 'Delete your account?',
+    msg: 'Your account is deleted on the Shutrix portal. It opens in your browser, where you complete the deletion.',
+    cancel: 'Cancel',
+    confirm: 'Open the portal',
+  },
   // Texts read only by screen readers: landmark names and the countdowns' names.
   screen_reader: {
     main_menu: 'Main menu',

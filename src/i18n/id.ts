@@ -539,6 +539,13 @@ const id: Catalogue = {
     offers_waiting: '{count} tawaran pekerjaan sedang menunggu',
     open_offer: 'Tawaran #{id}',
   },
+  account_deletion: {
+    entry: 'Hapus akun',
+    title: 'Hapus akun Anda?',
+    msg: 'Akun Anda dihapus di portal Shutrix. Portal akan terbuka di browser Anda, tempat Anda menyelesaikan penghapusan.',
+    cancel: 'Batal',
+    confirm: 'Buka portal',
+  },
   screen_reader: {
     main_menu: 'Menu utama',
     time_left: 'Sisa waktu {suffix}',

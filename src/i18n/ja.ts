@@ -143,6 +143,13 @@ const ja: Subset<Catalogue> = {
     offers_waiting: '{count}件のお仕事の依頼が届いています',
     open_offer: '依頼 #{id}',
   },
+  account_deletion: {
+    entry: 'アカウントを削除',
+    title: 'アカウントを削除しますか？',
+    msg: 'アカウントの削除はShutrixポータルで行います。ブラウザでポータルが開くので、そこで削除を完了してください。',
+    cancel: 'キャンセル',
+    confirm: 'ポータルを開く',
+  },
   screen_reader: {
     main_menu: 'メインメニュー',
     time_left: '残り時間（{suffix}）',

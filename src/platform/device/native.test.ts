@@ -33,12 +33,11 @@ describe('native device', () => {
     expect(nativeDevice.info()).toBeNull()
     await nativeDevice.ready()
     expect(nativeDevice.info()).toMatchObject({ platform: 'iOS', version: '17.4', uuid: 'A1B2', model: 'iPhone15,2', manufacturer: 'Apple' })
-    expect(plugin.ready).toHaveBeenCalled()
   })
 
-  it('starts even when the live-update service refuses to confirm the bundle', async () => {
-    plugin.ready.mockRejectedValue(new Error('not available'))
-    await expect(nativeDevice.ready()).resolves.toBeUndefined()
+  it('leaves the update service unconfirmed: a bundle that breaks before the frame has mounted must roll back', async () => {
+    await nativeDevice.ready()
+    expect(plugin.ready).not.toHaveBeenCalled()
   })
 
   it('reports no language when the phone gives none or the plugin fails', async () => {

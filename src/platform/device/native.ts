@@ -1,5 +1,4 @@
 import { Device, type DeviceInfo as PluginDeviceInfo } from '@capacitor/device'
-import { LiveUpdate } from '@capawesome/capacitor-live-update'
 import storage from '../storage/native'
 import type { DeviceInfo, DeviceService } from './definitions'
 
@@ -19,8 +18,8 @@ let current: DeviceInfo | null = null
 async function ready(): Promise<void> {
   const [info, id] = await Promise.all([Device.getInfo(), Device.getId(), storage.load()])
   current = deviceRecord(info, id.identifier)
-  // Confirms the running bundle, or the live-update service rolls back to the one shipped with the app.
-  await LiveUpdate.ready().catch(() => undefined)
+  // The running bundle is confirmed to the update service only once the frame has mounted (`hotUpdate.ready`):
+  // confirmed here, a bundle that fails while the frame loads would be kept and could never fetch its fix.
 }
 
 const nativeDevice: DeviceService = {

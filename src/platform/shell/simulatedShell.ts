@@ -66,8 +66,8 @@ export interface ShellControl {
   readonly opened: readonly string[]
   readonly syncs: readonly string[]
   readonly restarts: number
-  /** How often the running bundle has told the update service that it started. */
-  readonly readySignals: number
+  /** Each time the running bundle told the update service that it started, whether the frame had mounted then. */
+  readonly readySignals: readonly ReadySignal[]
   /** The options of every camera call, in order. */
   readonly pictureRequests: readonly PictureOptions[]
   /** Every event put into the phone's calendar, in order. */
@@ -75,6 +75,10 @@ export interface ShellControl {
   /** The scheme the status bar was styled for, each time it was. */
   readonly systemBars: readonly ColorScheme[]
   readonly state: Readonly<ShellState>
+}
+
+export interface ReadySignal {
+  frameMounted: boolean
 }
 
 declare global {
@@ -113,7 +117,8 @@ class SimulatedShell {
   readonly files = new Map<string, Uint8Array<ArrayBuffer>>()
   private readonly opened: string[] = []
   private readonly syncs: string[] = []
-  private readonly counters = { restarts: 0, readySignals: 0 }
+  private readonly counters = { restarts: 0 }
+  private readonly readySignals: ReadySignal[] = []
   private photoCount = 0
   private readonly pictureRequests: PictureOptions[] = []
   private readonly calendarEvents: CalendarEvent[] = []
@@ -148,8 +153,10 @@ class SimulatedShell {
     this.counters.restarts += 1
   }
 
+  // The update service keeps a bundle from its first signal on: one that came before the frame was in the page
+  // would keep a bundle that breaks while the frame loads or mounts.
   recordReady(): void {
-    this.counters.readySignals += 1
+    this.readySignals.push({ frameMounted: document.querySelector('#app > .app-frame') !== null })
   }
 
   takePhoto(): string {
@@ -181,7 +188,7 @@ class SimulatedShell {
   }
 
   control(): ShellControl {
-    const { opened, syncs, counters, pictureRequests, calendarEvents, systemBars } = this
+    const { opened, syncs, counters, readySignals, pictureRequests, calendarEvents, systemBars } = this
     const current = () => this.state
     return {
       set: (part) => this.set(part),
@@ -202,7 +209,7 @@ class SimulatedShell {
         return counters.restarts
       },
       get readySignals() {
-        return counters.readySignals
+        return readySignals.map((signal) => ({ ...signal }))
       },
       get pictureRequests() {
         return [...pictureRequests]
