@@ -1,15 +1,17 @@
 import { computed, defineAsyncComponent, type Component, type ComputedRef } from 'vue'
-import { LATE_DIALOGS, type LateDialog } from '@/startPlan'
+import type { LateDialog } from '@/startPlan'
 import { whenIdle } from '../helpers/whenIdle'
 
-// Dialogs and menus that no start shows at once (the start plan's late dialogs): they, and the widgets and icons
-// they draw, stay out of the first screen. The build counts the same files among what a start without a session
-// opens, so that what they share with the dashboard stays out of its chunk.
-// The busy dialog is drawn with the frame from the start.
-const frameFiles = import.meta.glob<Component>(['./*{Dialog,Menu}.vue', '!./BusyDialog.vue'], { import: 'default' })
-
-// Each is there: the build stops when the plan names a frame file that is not.
-const loaders = Object.fromEntries(LATE_DIALOGS.map((name) => [name, frameFiles[`./${name}.vue`]])) as Record<LateDialog, () => Promise<Component>>
+// Dialogs and menus that no start shows at once, as the start plan names them (typed by its list, so a name
+// missing here or one too many fails the type-check): they, and the widgets and icons they draw, stay out of the
+// first screen. The build counts the same files among what a start without a session opens, so that what they
+// share with the dashboard stays out of its chunk.
+const loaders: Record<LateDialog, () => Promise<Component>> = {
+  AlertDialog: () => import('./AlertDialog.vue'),
+  ViewNowDialog: () => import('./ViewNowDialog.vue'),
+  RestartDialog: () => import('./RestartDialog.vue'),
+  MoreMenu: () => import('./MoreMenu.vue'),
+}
 
 export const AlertDialog = defineAsyncComponent(loaders.AlertDialog)
 export const ViewNowDialog = defineAsyncComponent(loaders.ViewNowDialog)
