@@ -188,10 +188,11 @@ const en = {
   pull_to_refresh: {
     loadMore: 'Load more ...',
     noMore: 'No jobs found',
-    // unused
+    // The dashboard's pull to refresh.
     pull: 'Pull down to refresh',
     release: 'Release to refresh',
     refreshing: 'Refreshing...',
+    // unused
     done: 'Refreshed',
     failed: 'Unable to refresh',
   },
@@ -568,8 +569,17 @@ const en = {
     verify_number_first: 'Verify your mobile number before you create the account.',
     channels: 'Notifications',
     offer_until: 'Until {time}',
+  },
+  // Offers kept in sight and answers that say what happened.
+  job_follow_up: {
+    one_offer_waiting: 'A job offer is waiting',
     offers_waiting: '{count} job offers are waiting',
-    open_offer: 'Offer #{id}',
+    offer_lapsed: 'This offer has lapsed.',
+    offer_closed: 'This offer is no longer open: it went to another photographer or was withdrawn.',
+    offer_not_loaded: 'This offer could not be loaded. Please try again.',
+    job_is_yours: 'Job #{id} is yours',
+    status: 'Status: {status}',
+    calendar_updated: 'The shoot is in your calendar, updated to its current time.',
   },
   // Texts read only by screen readers: landmark names and the countdowns' names.
   screen_reader: {
