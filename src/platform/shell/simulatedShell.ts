@@ -67,8 +67,10 @@ export interface ShellControl {
   readonly readySignals: number
   /** The options of every camera call, in order. */
   readonly pictureRequests: readonly PictureOptions[]
-  /** Every event put into the phone's calendar, in order. */
-  readonly calendarEvents: readonly CalendarEvent[]
+  /** The entries of the phone's calendar as they stand now, in the order they were made. */
+  readonly calendarEvents: readonly (CalendarEvent & { id: string })[]
+  /** Removes an entry, as a user does in the calendar app. */
+  removeCalendarEvent(id: string): void
   readonly state: Readonly<ShellState>
 }
 
@@ -110,7 +112,8 @@ class SimulatedShell {
   private readonly counters = { restarts: 0, readySignals: 0 }
   private photoCount = 0
   private readonly pictureRequests: PictureOptions[] = []
-  private readonly calendarEvents: CalendarEvent[] = []
+  /** The phone calendar's entries by id, in the order they were made. */
+  private readonly calendarEvents = new Map<string, CalendarEvent>()
   private readonly listeners = new Map<ShellEventName, Set<(payload: never) => void>>()
 
   listen<K extends ShellEventName>(name: K, handler: (payload: ShellEvents[K]) => void): () => void {
@@ -156,8 +159,22 @@ class SimulatedShell {
     this.pictureRequests.push({ ...options })
   }
 
-  recordCalendarEvent(event: CalendarEvent): void {
-    this.calendarEvents.push({ ...event })
+  /** A new entry in the phone's calendar; answers its id. */
+  recordCalendarEvent(event: CalendarEvent): string {
+    const id = `entry-${this.calendarEvents.size + 1}`
+    this.calendarEvents.set(id, { ...event })
+    return id
+  }
+
+  /** Replaces an entry; false when there is none with that id (the user removed it). */
+  updateCalendarEvent(id: string, event: CalendarEvent): boolean {
+    if (!this.calendarEvents.has(id)) return false
+    this.calendarEvents.set(id, { ...event })
+    return true
+  }
+
+  removeCalendarEvent(id: string): void {
+    this.calendarEvents.delete(id)
   }
 
   /** The crop tool's output: a new file with the same bytes, or nothing when the source is unknown. */
@@ -197,8 +214,9 @@ class SimulatedShell {
         return [...pictureRequests]
       },
       get calendarEvents() {
-        return [...calendarEvents]
+        return [...calendarEvents].map(([id, event]) => ({ id, ...event }))
       },
+      removeCalendarEvent: (id) => this.removeCalendarEvent(String(id)),
       get state() {
         return current()
       },
