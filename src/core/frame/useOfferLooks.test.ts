@@ -134,6 +134,15 @@ describe('looks for offers while the app is open', () => {
     expect(getAllJobOffers).toHaveBeenCalledTimes(2)
   })
 
+  it('keeps one timer at most, also when a screen asks while it waits', async () => {
+    const { minutes } = await looksOn('/dashboard')
+    lookForOffers()
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(1)
+    await minutes(1)
+    expect(vi.getTimerCount()).toBe(1)
+  })
+
   it('ends its timer with the frame', async () => {
     await looksOn('/notifications')
     unmount()

@@ -37,6 +37,8 @@ export function useOfferLooks(state: FrameState, router: Router, announce: (jobI
   }
 
   async function lookNow(): Promise<void> {
+    // A screen's request may come while the timer waits: the look it makes starts the minute again.
+    clearTimeout(timer)
     timer = undefined
     if (!mayLook()) return
     await checkJobOffer(router, { announce })

@@ -7,7 +7,7 @@ import { jobLocation, routeTo } from '@/core/router/locations'
 import { routeParam } from '@/core/router/params'
 import { displayAlert, displayAppToast, hideBottomNav, hideTopNav, showBottomNav, showTopNav } from '@/core/helpers/frameRequests'
 import { isRecord } from '@/api/records/isRecord'
-import { forgetOffer } from '@/core/openOffers'
+import { forgetOffer, noteOffer } from '@/core/openOffers'
 import { useJobDetails } from '../shared/useJobDetails'
 
 /** The open offer of the route, its accept and reject, and the bars it hides while shown. */
@@ -23,6 +23,8 @@ export function useJobOffer() {
       return jobDetailsOf(await JobService.jobOfferDetails(jobId, planId))
     },
     onLoaded: ({ job }) => {
+      // Seen here: a later look has nothing new to tell about it.
+      noteOffer(params().planId)
       const status = isRecord(job.broadCast) ? job.broadCast.status : undefined
       if (status !== 'NOTIFIED') forgetOffer(params().planId)
       if (status === 'ACCEPTED') {
