@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { JOB_IDS } from '../sandbox/seed/ids'
+import { JOB_IDS, JOB_VIEW_IDS } from '../sandbox/seed/ids'
 import { backEnd, demoSession, expect, openApp, type Session, test, toast } from './fixtures'
 
 type Job = { date: number; packageDetails: { packageDuration: number } }
@@ -46,6 +46,25 @@ test.describe('adding an accepted shoot to the calendar', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('two taps leave one event: the second updates the entry the first made', async ({ page }) => {
+    await openApp(page, `/view-job/${JOB_IDS.kathmandu}`, { session: await demoSession(page) })
+    await addToCalendar(page).click()
+    await expect(toast(page, 'The shoot is in your calendar, with a reminder')).toBeVisible()
+    await page.getByRole('button', { name: 'Close' }).click()
+    await addToCalendar(page).click()
+    await expect(toast(page, 'The shoot is in your calendar, updated to its current time.')).toBeVisible()
+    const events = await calendarEvents(page)
+    expect(events).toHaveLength(1)
+    expect(events[0]).toMatchObject({ title: `Thamel Momo House #${JOB_IDS.kathmandu}` })
+  })
+
+  test('is not offered once a cancellation was asked for', async ({ page }) => {
+    await openApp(page, `/view-job/${JOB_VIEW_IDS.bothRequests}`, { session: await demoSession(page) })
+    await expect(page.getByText('You requested this order to be cancelled')).toBeVisible()
+    await expect(page.getByText('Status: Accepted')).toBeVisible()
+    await expect(addToCalendar(page)).toHaveCount(0)
+  })
+
   test('says how to allow it when the phone refuses calendar access, and writes nothing', async ({ page }) => {
     await openApp(page, `/view-job/${JOB_IDS.kathmandu}`, { session: await demoSession(page), shell: { calendar: 'denied' } })
     await addToCalendar(page).click()
@@ -73,5 +92,11 @@ test.describe('adding an accepted shoot to the calendar', () => {
       ]),
     )
     await expect(toast(page, 'Calendar file saved')).toBeVisible()
+
+    // Tapped again: the same event as a newer version, which a calendar puts in place of the one it has.
+    const [again] = await Promise.all([page.waitForEvent('download'), addToCalendar(page).click()])
+    const second = readFileSync(await again.path(), 'utf8').replace(/\r\n[ \t]/g, '').split('\r\n')
+    expect(second).toEqual(expect.arrayContaining([`UID:job-${JOB_IDS.kathmandu}@shutrix`, 'SEQUENCE:1']))
+    expect(lines).toContain(`UID:job-${JOB_IDS.kathmandu}@shutrix`)
   })
 })

@@ -18,7 +18,8 @@ test.describe('open offers whose push never arrived', () => {
     await page.evaluate(() => (window.location.hash = '#/dashboard'))
     const strip = page.getByRole('region', { name: '2 job offers are waiting' })
     await expect(strip).toBeVisible()
-    await strip.getByRole('button', { name: `Offer #${JOB_IDS.secondOffered}` }).click()
+    // Soonest to lapse first: the second offer lapses later than the first.
+    await strip.getByRole('button').nth(1).click()
     await expect(page).toHaveURL(offerAddress(JOB_IDS.secondOffered, PLAN_IDS.secondOffer))
   })
 

@@ -98,9 +98,14 @@ async function expectNothingLeftBy(page: Page, route: string) {
   expect(await setOn(page, route, 'pending'), `long timers still pending from ${route}`).toEqual([])
 }
 
-/** The dashboard has fetched and scheduled exactly one refresh. */
+/** The frame's next look for open offers, set on each route for what is left of the minute since the last one. */
+const isOfferLook = (timer: LongTimer) => timer.kind === 'timeout' && timer.delay > 15_000 && timer.delay <= 60_000
+
+/** The dashboard has fetched and scheduled exactly one refresh, beside the frame's next look for offers. */
 async function dashboardReady(page: Page) {
-  await expect.poll(async () => (await setOn(page, '/dashboard', 'pending')).map((timer) => timer.delay)).toEqual([15_000])
+  await expect
+    .poll(async () => (await setOn(page, '/dashboard', 'pending')).map((timer) => (isOfferLook(timer) ? 'offer look' : timer.delay)).sort())
+    .toEqual([15_000, 'offer look'])
 }
 
 const tapNav = (entry: string) => (page: Page) => page.locator(`.bottom-nav [data-entry="${entry}"]`).click()
@@ -204,4 +209,18 @@ test('the job offer’s countdown ends with the screen', async ({ page, sandbox 
   await navigateTo('/upcoming-jobs')(page)
   await expect(page.getByText('Upcoming Weeks')).toBeVisible()
   await expectNothingLeftBy(page, offer)
+})
+
+test('the offers list’s ticking ends with the dashboard', async ({ page, sandbox }) => {
+  await sandbox.reset({ openOffers: true })
+  await openApp(page, `/view-job-offer/${JOB_IDS.offered}/${PLAN_IDS.openOffer}`, { session: await demoSession(page) })
+  await expect(page.getByRole('timer')).toBeVisible()
+  await navigateTo('/dashboard')(page)
+  // The dashboard's look tells of the offer not seen yet.
+  await page.getByRole('dialog').getByRole('button', { name: 'No' }).click()
+  await expect(page.getByRole('region', { name: '2 job offers are waiting' })).toBeVisible()
+  expect((await setOn(page, '/dashboard', 'pending')).filter((timer) => timer.kind === 'interval').map((timer) => timer.delay)).toEqual([1000])
+  await tapNav('upcoming-jobs')(page)
+  await expect(page.getByText('Upcoming Weeks')).toBeVisible()
+  await expectNothingLeftBy(page, '/dashboard')
 })

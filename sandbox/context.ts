@@ -12,6 +12,8 @@ export class SandboxContext {
   baseUrl = ''
   readonly signer = createSigner()
   readonly push = new PushHub()
+  /** Open offers the demo photographer always finds (the demo's); 0 leaves offers as they are made. */
+  keepOpenOffers = 0
   #state: SandboxState | undefined
 
   constructor(

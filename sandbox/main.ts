@@ -2,7 +2,8 @@ import { DEMO_ACCOUNTS } from './seed/ids'
 import { createSandbox } from './server'
 
 const port = Number(process.env.SANDBOX_PORT ?? 4010)
-const sandbox = await createSandbox({ port, host: '127.0.0.1', appUrl: process.env.SANDBOX_APP_URL })
+// The demo keeps two offers open, so the offers list always has something to show.
+const sandbox = await createSandbox({ port, host: '127.0.0.1', appUrl: process.env.SANDBOX_APP_URL, keepOpenOffers: 2 })
 
 console.log(`Shutrix sandbox back end listening at ${sandbox.url} (control API under ${sandbox.url}/__sandbox/)`)
 console.log('Demo accounts:')

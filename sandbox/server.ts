@@ -12,6 +12,8 @@ export interface SandboxOptions {
   appUrl?: string
   /** answers over HTTP/2 with TLS instead of plain HTTP/1.1 */
   tls?: SandboxTls
+  /** open offers the demo photographer always finds, one answered or lapsed being replaced (the demo); default none */
+  keepOpenOffers?: number
 }
 
 export interface Sandbox {
@@ -23,6 +25,7 @@ export interface Sandbox {
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1'
   const ctx = new SandboxContext(options.log ?? ((line) => console.log(line)), options.appUrl ?? 'http://127.0.0.1:5173')
+  ctx.keepOpenOffers = options.keepOpenOffers ?? 0
   const app = await buildApp(ctx, options.tls)
   await app.listen({ port: options.port ?? 4010, host })
   const address = app.server.address()

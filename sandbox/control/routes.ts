@@ -1,13 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { nowSeconds } from '../clock'
 import type { SandboxContext } from '../context'
-import { notFound, refuse } from '../http/errors'
+import { notFound } from '../http/errors'
 import { body, idParam } from '../http/input'
 import { anyObject, anyValue, boolean, BodyError, nullable, number, object, optional, text } from '../http/validate'
 import { CONTROL_PREFIX } from '../http/traffic'
-import { OPEN_OFFER_MINUTES } from '../seed'
 import { conversationIdOf, USER_IDS } from '../seed/ids'
-import { offerJob } from '../seed/jobs'
+import { makeOffer } from '../routes/offerMaking'
 
 const faultBody = object({
   pattern: text({ nonEmpty: true }),
@@ -69,25 +68,11 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   })
 
   app.post(path('job-offers'), async (request) => {
-    const { jobId, expiresInSeconds = OPEN_OFFER_MINUTES * 60, pgId = USER_IDS.demo, sameTimeAs, notify } = body(request, offerBody)
-    const { state } = ctx
-    if (state.accounts.get(pgId)?.record.userType !== 'PG') throw new BodyError('pgId', 'no photographer has this id')
-    const now = nowSeconds()
-    let job = jobId === undefined ? undefined : state.jobs.get(jobId)
-    if (jobId !== undefined && !job) throw notFound(`Job ${jobId}`)
-    if (job && job.acceptedPgId !== null) throw refuse('job_taken', `Job ${job.id} is already accepted`)
-    const model = sameTimeAs === undefined ? undefined : state.jobs.get(sameTimeAs)
-    if (sameTimeAs !== undefined && !model) throw notFound(`Job ${sameTimeAs}`)
-    if (!job) {
-      job = offerJob(state.nextId('job'), now, state.offers.size, ctx.baseUrl)
-      if (model) Object.assign(job, { date: model.date, timezone: model.timezone })
-      state.jobs.set(job.id, job)
-      state.conversations.set(conversationIdOf(job.id), { id: conversationIdOf(job.id), jobId: job.id, messages: [] })
-    }
-    const offer = { id: state.nextId('plan'), jobId: job.id, pgId, status: 'NOTIFIED' as const, expireOn: now + expiresInSeconds, createdOn: now }
-    state.offers.set(offer.id, offer)
-    if (notify) ctx.push.deliver(offerNotification(job.id, offer.id))
-    return { id: offer.id, planId: offer.id, jobId: job.id, expireOn: offer.expireOn }
+    const { notify, pgId, ...wanted } = body(request, offerBody)
+    if (ctx.state.accounts.get(pgId ?? USER_IDS.demo)?.record.userType !== 'PG') throw new BodyError('pgId', 'no photographer has this id')
+    const offer = makeOffer(ctx, { ...wanted, pgId })
+    if (notify) ctx.push.deliver(offerNotification(offer.jobId, offer.id))
+    return { id: offer.id, planId: offer.id, jobId: offer.jobId, expireOn: offer.expireOn }
   })
 
   const offerOf = (request: FastifyRequest) => {

@@ -10,6 +10,12 @@ const accept = (planId: number) => env.sandbox.call(`/schedulerservice/broadcast
 const offerDetails = (jobId: number, planId: number) => env.sandbox.call(`/jobservice/api/jobs/${jobId}?broadCastPlanId=${planId}`, { token: env.token })
 
 describe('job offers', () => {
+  it('lists what a photographer decides on: name, venue time and zone, price and lapse time', async () => {
+    const [offer] = await offers()
+    expect(offer).toMatchObject({ businessName: expect.any(String), date: expect.any(Number), timezone: expect.stringMatching(/^[+-]\d\d:\d\d$/) })
+    expect(offer.packageDetails).toEqual({ description: expect.any(String), packageDuration: expect.any(Number), supplierPrice: expect.any(Number), currency: expect.any(String) })
+  })
+
   it('lists the two seeded open offers, the first expiring about 15 minutes from now', async () => {
     const [offer, second] = await offers()
     expect(second).toMatchObject({ id: PLAN_IDS.secondOffer, jobId: JOB_IDS.secondOffered })

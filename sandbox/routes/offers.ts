@@ -7,6 +7,7 @@ import { body, idParam, noBody, query } from '../http/input'
 import { digits, object, text } from '../http/validate'
 import type { SandboxState } from '../state/state'
 import type { JobRecord, Offer } from '../state/types'
+import { keepOffersOpen } from './offerMaking'
 
 const HELD = ['ACCEPTED', 'CHECKED_IN']
 
@@ -39,6 +40,7 @@ export function registerOfferRoutes(app: FastifyInstance, ctx: SandboxContext): 
   app.get('/schedulerservice/broadcast/job-offers', async (request) => {
     const { page, size } = query(request, object({ page: digits({ min: 1 }), size: digits({ min: 1, max: 200 }) }))
     const pgId = requireAccount(request).record.id
+    keepOffersOpen(ctx, pgId, ctx.keepOpenOffers)
     const now = nowSeconds()
     return [...ctx.state.offers.values()]
       .filter((offer) => offer.pgId === pgId && offer.status === 'NOTIFIED' && offer.expireOn >= now)
@@ -46,7 +48,10 @@ export function registerOfferRoutes(app: FastifyInstance, ctx: SandboxContext): 
       .slice((page - 1) * size, page * size)
       .map((offer) => {
         const job = ctx.state.jobs.get(offer.jobId)
-        return { id: offer.id, jobId: offer.jobId, status: offer.status, expireOn: offer.expireOn, businessName: job?.businessName, date: job?.date, timezone: job?.timezone }
+        const pkg = job?.packageDetails
+        // What a photographer decides on, so the app can list offers without asking for each one.
+        const packageDetails = pkg && { description: pkg.description, packageDuration: pkg.packageDuration, supplierPrice: pkg.supplierPrice, currency: pkg.currency }
+        return { id: offer.id, jobId: offer.jobId, status: offer.status, expireOn: offer.expireOn, businessName: job?.businessName, date: job?.date, timezone: job?.timezone, packageDetails }
       })
   })
 

@@ -20,9 +20,9 @@ export interface CallOptions {
 }
 
 /** A sandbox on a free port with helpers for tests; the lines it would print are collected instead. */
-export async function startSandbox() {
+export async function startSandbox({ keepOpenOffers }: { keepOpenOffers?: number } = {}) {
   const lines: string[] = []
-  const sandbox = await createSandbox({ port: 0, log: (line) => lines.push(line) })
+  const sandbox = await createSandbox({ port: 0, log: (line) => lines.push(line), keepOpenOffers })
 
   async function call<T = Loose>(path: string, options: CallOptions = {}): Promise<Answer<T>> {
     const headers: Record<string, string> = { ...options.headers }

@@ -14,6 +14,8 @@ export interface AppEvents {
   'show-top-nav': undefined
   'show-restart-dialog': undefined
   new_message: { jobId: Id }
+  /** A screen asks the frame to look for open offers now (its opening, a pull to refresh). */
+  'look-for-offers': undefined
 }
 
 export type AppEventName = keyof AppEvents

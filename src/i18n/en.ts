@@ -188,10 +188,11 @@ const en = {
   pull_to_refresh: {
     loadMore: 'Load more ...',
     noMore: 'No jobs found',
-    // unused
+    // The dashboard's pull to refresh.
     pull: 'Pull down to refresh',
     release: 'Release to refresh',
     refreshing: 'Refreshing...',
+    // unused
     done: 'Refreshed',
     failed: 'Unable to refresh',
   },
@@ -594,8 +595,17 @@ const en = {
     verify_number_first: 'Verify your mobile number before you create the account.',
     channels: 'Notifications',
     offer_until: 'Until {time}',
+  },
+  // Offers kept in sight and answers that say what happened.
+  job_follow_up: {
+    one_offer_waiting: 'A job offer is waiting',
     offers_waiting: '{count} job offers are waiting',
-    open_offer: 'Offer #{id}',
+    offer_lapsed: 'This offer has lapsed.',
+    offer_closed: 'This offer is no longer open: it went to another photographer or was withdrawn.',
+    offer_not_loaded: 'This offer could not be loaded. Please try again.',
+    job_is_yours: 'Job #{id} is yours',
+    status: 'Status: {status}',
+    calendar_updated: 'The shoot is in your calendar, updated to its current time.',
   },
   // Deleting the account: the back end has none, so the more-menu sends the photographer to the portal's page.
   account_deletion: {

@@ -536,8 +536,16 @@ const id: Catalogue = {
     verify_number_first: 'Verifikasi nomor ponsel Anda sebelum membuat akun.',
     channels: 'Notifikasi',
     offer_until: 'Hingga {time}',
+  },
+  job_follow_up: {
+    one_offer_waiting: 'Satu tawaran pekerjaan sedang menunggu',
     offers_waiting: '{count} tawaran pekerjaan sedang menunggu',
-    open_offer: 'Tawaran #{id}',
+    offer_lapsed: 'Tawaran ini sudah kedaluwarsa.',
+    offer_closed: 'Tawaran ini tidak lagi terbuka: sudah diberikan ke fotografer lain atau ditarik.',
+    offer_not_loaded: 'Tawaran ini tidak dapat dimuat. Silakan coba lagi.',
+    job_is_yours: 'Pekerjaan #{id} milik Anda',
+    status: 'Status: {status}',
+    calendar_updated: 'Pemotretan sudah ada di kalender Anda, diperbarui ke waktunya saat ini.',
   },
   account_deletion: {
     entry: 'Hapus akun',

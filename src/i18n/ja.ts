@@ -140,8 +140,16 @@ const ja: Subset<Catalogue> = {
     verify_number_first: 'アカウントを作成する前に、携帯電話番号を認証してください。',
     channels: '通知',
     offer_until: '{time}まで',
+  },
+  job_follow_up: {
+    one_offer_waiting: 'お仕事の依頼が1件届いています',
     offers_waiting: '{count}件のお仕事の依頼が届いています',
-    open_offer: '依頼 #{id}',
+    offer_lapsed: 'この依頼は期限が切れました。',
+    offer_closed: 'この依頼は受け付けを終了しました。ほかのフォトグラファーに決まったか、取り下げられました。',
+    offer_not_loaded: 'この依頼を読み込めませんでした。もう一度お試しください。',
+    job_is_yours: 'お仕事 #{id} はあなたのお仕事になりました',
+    status: 'ステータス: {status}',
+    calendar_updated: '撮影はカレンダーに登録済みです。最新の日時に更新しました。',
   },
   account_deletion: {
     entry: 'アカウントを削除',

@@ -5,8 +5,8 @@ import { createTestRouter } from '../testing/testRouter'
 const getAllJobOffers = vi.hoisted(() => vi.fn())
 vi.mock('@/api/broadcastService', () => ({ BroadcastService: { getAllJobOffers } }))
 
-const { checkJobOffer } = await import('./checkJobOffer')
-const { forgetOffer, openOffers } = await import('../openOffers')
+const { checkJobOffer, checkJobOfferAfter } = await import('./checkJobOffer')
+const { forgetOffer, noteOffer, openOffers } = await import('../openOffers')
 
 const OFFERS = [{ id: 51, jobId: 700 }, { id: 52, jobId: 701 }]
 
@@ -70,5 +70,47 @@ describe('checkJobOffer', () => {
     await vi.waitFor(() => expect(release).toBeTypeOf('function'))
     release()
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/view-job-offer/700/51'))
+  })
+
+  it('asks once for looks made at the same time, and opens the first offer when any of them would', async () => {
+    let answer!: (offers: unknown) => void
+    const router = createTestRouter()
+    await router.push('/dashboard')
+    getAllJobOffers.mockReset().mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const announce = vi.fn()
+    const looks = [checkJobOffer(router, { announce }), checkJobOffer(router), checkJobOffer(router, { announce })]
+    answer([{ id: 81, jobId: 900 }])
+    await Promise.all(looks)
+    expect(getAllJobOffers).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.fullPath).toBe('/view-job-offer/900/81')
+    expect(announce).not.toHaveBeenCalled()
+  })
+
+  it('announces only an offer no look or push told of, and opens nothing', async () => {
+    const router = createTestRouter()
+    await router.push('/notifications')
+    const announce = vi.fn()
+    noteOffer(92)
+    getAllJobOffers.mockReset().mockResolvedValue([{ id: 92, jobId: 902 }, { id: 91, jobId: 901 }])
+    await checkJobOffer(router, { announce })
+    await checkJobOffer(router, { announce })
+    expect(announce.mock.calls).toEqual([[901, 91]])
+    expect(router.currentRoute.value.fullPath).toBe('/notifications')
+    expect(openOffers.value.map((offer) => offer.id)).toEqual([92, 91])
+  })
+
+  it('lets a screen that asks while the start waits for its first drawing join the start’s look', async () => {
+    let drawn!: () => void
+    const router = createTestRouter()
+    await router.push('/dashboard')
+    getAllJobOffers.mockReset().mockResolvedValue([{ id: 83, jobId: 903 }])
+    const announce = vi.fn()
+    const start = checkJobOfferAfter(new Promise<void>((resolve) => (drawn = resolve)), router)
+    const screens = checkJobOffer(router, { announce })
+    drawn()
+    await Promise.all([start, screens])
+    expect(getAllJobOffers).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.fullPath).toBe('/view-job-offer/903/83')
+    expect(announce).not.toHaveBeenCalled()
   })
 })

@@ -10,7 +10,7 @@ import { hotUpdate } from '@/platform/hotUpdate'
 import { lifecycle } from '@/platform/lifecycle'
 import { network } from '@/platform/network'
 import { appLinkLocation } from '../router/appLinks'
-import { checkJobOffer } from './checkJobOffer'
+import { checkJobOffer, checkJobOfferAfter } from './checkJobOffer'
 import type { FrameState } from './frameState'
 import { handleResume, shouldCheckJobOffer, type ResumeRoute } from './resume'
 import { inList } from './routeLists'
@@ -60,7 +60,7 @@ export function usePlatformEvents(state: FrameState, router: Router): void {
     looked = true
     stopWatchingStart()
     // After the screen's first drawing and its first pictures: the request would only lengthen them.
-    if (shouldCheckJobOffer(to)) void afterScreenDrawn().then(() => checkJobOffer(router))
+    if (shouldCheckJobOffer(to)) void checkJobOfferAfter(afterScreenDrawn(), router)
   }
   const stopWatchingStart = router.afterEach((to, _from, failure) => {
     if (!failure) lookOnce(to)

@@ -96,3 +96,9 @@ export function noShotReasonShotLevel(): NoShotReason[] {
 export function rejectionReasons(): { pg: string[] } {
   return { pg: [...PG_REJECTION_REASONS] }
 }
+
+/** The English label of a photographer status, which stands in every language; an unknown code shows as it is. */
+export function pgStatusLabel(code: unknown): string {
+  if (typeof code !== 'string') return ''
+  return pgStatusDefs()[code]?.label ?? code
+}

@@ -4,6 +4,7 @@ import { AppConfig } from '@/config'
 import { device } from '@/platform/device'
 import { push, type PushSetupOptions, type ReceivedNotification } from '@/platform/push'
 import { EventBus } from '../eventBus'
+import { noteOffer } from '../openOffers'
 import { log } from '../log'
 import { notificationAction } from './notificationAction'
 import type { Id } from '@/api/records/id'
@@ -40,6 +41,7 @@ export function handleNotification(notification: ReceivedNotification, frame: Pu
   const action = notificationAction(notification, frame.router.currentRoute.value)
   switch (action?.kind) {
     case 'job-offer-dialog':
+      noteOffer(action.planId)
       return frame.openJobOfferDialog(action.jobId, action.planId)
     case 'job-message-dialog':
       return frame.openJobMessageDialog(action.jobId)

@@ -2,6 +2,8 @@
 export interface CalendarEvent {
   /** Stable across exports of the same job, so a calendar that imports it twice can tell. */
   uid: string
+  /** How often the event was handed out before: a calendar file with a higher number replaces the one it has. */
+  sequence?: number
   title: string
   start: number
   end: number
@@ -14,11 +16,24 @@ export interface CalendarEvent {
 }
 
 /**
- * `added`: the event is in the phone's calendar; `file_saved`: the browser received an iCalendar file to open;
- * `denied`: the calendar permission was refused; `failed`: anything else went wrong.
+ * `added`: the event is in the phone's calendar; `updated`: the entry made before now holds the event;
+ * `file_saved`: the browser received an iCalendar file to open; `denied`: the calendar permission was refused;
+ * `failed`: anything else went wrong.
  */
-export type CalendarResult = 'added' | 'file_saved' | 'denied' | 'failed'
+export type CalendarResult = 'added' | 'updated' | 'file_saved' | 'denied' | 'failed'
+
+/** What became of an event handed to the calendar; `entryId` names the phone calendar's entry, when it made one. */
+export interface CalendarAnswer {
+  result: CalendarResult
+  entryId?: string
+}
 
 export interface CalendarService {
-  addEvent(event: CalendarEvent): Promise<CalendarResult>
+  /** Puts the event into the calendar. */
+  addEvent(event: CalendarEvent): Promise<CalendarAnswer>
+  /**
+   * Brings the entry made before up to date; `failed` also when the entry is gone (removed in the calendar app).
+   * Absent in a browser, whose calendar the app cannot reach: a new file with the same uid stands in.
+   */
+  updateEvent?(entryId: string, event: CalendarEvent): Promise<CalendarResult>
 }

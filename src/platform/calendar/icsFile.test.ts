@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { icsText } from './icsFile'
+import { icsText, lines as textLines, oneLine } from './icsFile'
 
 const event = {
   uid: 'job-5141@shutrix',
@@ -42,5 +42,46 @@ describe('the iCalendar file', () => {
 
   it('leaves the place out when the job has none', () => {
     expect(lines(icsText({ ...event, location: undefined })).some((line) => line.startsWith('LOCATION'))).toBe(false)
+  })
+
+  it('says it is a newer version of the same event when handed out again', () => {
+    expect(lines(icsText({ ...event, sequence: 2 }))).toContain('SEQUENCE:2')
+    expect(lines(icsText(event)).some((line) => line.startsWith('SEQUENCE'))).toBe(false)
+  })
+})
+
+// Back-end texts (names, places, directions) reach the file: none may end a content line or start a property.
+describe('control characters in the texts of the file', () => {
+  it.each([
+    ['a lone CR', 'Blue\rGinger', 'Blue Ginger', 'Blue\\nGinger'],
+    ['a lone LF', 'Blue\nGinger', 'Blue Ginger', 'Blue\\nGinger'],
+    ['CR LF', 'Blue\r\nGinger', 'Blue Ginger', 'Blue\\nGinger'],
+    ['LF CR (two breaks)', 'Blue\n\rGinger', 'Blue Ginger', 'Blue\\n\\nGinger'],
+    ['a property smuggled after a CR', 'Bar\rATTACH:http://evil.test/x', 'Bar ATTACH:http://evil.test/x', 'Bar\\nATTACH:http://evil.test/x'],
+    ['NUL, BEL, ESC and DEL', 'A\u0000B\u0007C\u001bD\u007f', 'ABCD', 'ABCD'],
+    ['a tab and a form feed', 'A\tB\fC', 'ABC', 'ABC'],
+    ['C1 controls and the next-line mark', 'A\u0080B\u0085C\u009f', 'AB C', 'AB\\nC'],
+    ['the line and paragraph separators', 'A\u2028B\u2029C', 'A B C', 'A\\nB\\nC'],
+    ['plain text', 'Café #1, Level 2', 'Café #1\\, Level 2', 'Café #1\\, Level 2'],
+  ])('%s is written safely', (_case, text, inOneLine, inNotes) => {
+    const written = icsText({ ...event, title: text, location: text, notes: text })
+    // Every CR of the file ends a line, and no other control character is left.
+        expect(written.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/)
+    const read = lines(written)
+    expect(read).toContain(`SUMMARY:${inOneLine}`)
+    expect(read).toContain(`LOCATION:${inOneLine}`)
+    expect(read).toContain(`DESCRIPTION:${inNotes}`)
+    expect(read.filter((line) => line.startsWith('ATTACH'))).toEqual([])
+  })
+
+  it.each([
+    ['  a \r\n b  ', 'a b'],
+    ['\u0000', ''],
+  ])('a one-line text %j reads %j', (text, expected) => {
+    expect(oneLine(text)).toBe(expected)
+  })
+
+  it('keeps the line breaks of notes as single breaks', () => {
+    expect(textLines('Local time\r\nLevel 2\rBack door\nRing twice')).toBe('Local time\nLevel 2\nBack door\nRing twice')
   })
 })

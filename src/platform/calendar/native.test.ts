@@ -4,6 +4,7 @@ const phone = vi.hoisted(() => ({
   platform: 'ios',
   answer: 'granted',
   createEvent: vi.fn(async () => ({ id: 'E1', ics: null })),
+  modifyEvent: vi.fn(async () => undefined),
   requestFullCalendarAccess: vi.fn(async () => ({ result: phone.answer })),
   requestWriteOnlyCalendarAccess: vi.fn(async () => ({ result: phone.answer })),
 }))
@@ -25,17 +26,28 @@ describe('native calendar', () => {
     ['android', 'requestFullCalendarAccess'],
   ] as const)('on %s asks for %s and writes the event with a reminder before it', async (platform, request) => {
     phone.platform = platform
-    await expect(nativeCalendar.addEvent(event)).resolves.toBe('added')
+    await expect(nativeCalendar.addEvent(event)).resolves.toEqual({ result: 'added', entryId: 'E1' })
     expect(phone[request]).toHaveBeenCalledOnce()
     expect(phone.createEvent).toHaveBeenCalledWith(expect.objectContaining({ title: 'Studio #1', startDate: 1_000_000, endDate: 8_200_000, alerts: [-60] }))
   })
 
   it('writes nothing when the permission is refused, and tells a failure from a refusal', async () => {
     phone.answer = 'denied'
-    await expect(nativeCalendar.addEvent(event)).resolves.toBe('denied')
+    await expect(nativeCalendar.addEvent(event)).resolves.toEqual({ result: 'denied' })
     expect(phone.createEvent).not.toHaveBeenCalled()
     phone.answer = 'granted'
     phone.createEvent.mockRejectedValueOnce(new Error('no calendar'))
-    await expect(nativeCalendar.addEvent(event)).resolves.toBe('failed')
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await expect(nativeCalendar.addEvent(event)).resolves.toEqual({ result: 'failed' })
+  })
+
+  it('brings the entry it made up to date, and tells an entry that is gone as a failure', async () => {
+    await expect(nativeCalendar.updateEvent!('E1', { ...event, start: 2_000_000, end: 9_200_000 })).resolves.toBe('updated')
+    expect(phone.modifyEvent).toHaveBeenCalledWith(expect.objectContaining({ id: 'E1', startDate: 2_000_000, endDate: 9_200_000, alerts: [-60] }))
+    phone.modifyEvent.mockRejectedValueOnce(new Error('no such event'))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await expect(nativeCalendar.updateEvent!('E9', event)).resolves.toBe('failed')
+    phone.answer = 'denied'
+    await expect(nativeCalendar.updateEvent!('E1', event)).resolves.toBe('denied')
   })
 })

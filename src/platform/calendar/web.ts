@@ -14,10 +14,10 @@ export const webCalendar: CalendarService = {
       link.remove()
       // The download has taken the file by the time the click returns; the address is let go a little later.
       setTimeout(() => URL.revokeObjectURL(address), 1000)
-      return 'file_saved'
+      return { result: 'file_saved' }
     } catch (error) {
       console.warn('[WARNING] The calendar file could not be made', error instanceof Error ? error.message : String(error))
-      return 'failed'
+      return { result: 'failed' }
     }
   },
 }

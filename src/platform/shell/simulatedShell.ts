@@ -70,8 +70,10 @@ export interface ShellControl {
   readonly readySignals: readonly ReadySignal[]
   /** The options of every camera call, in order. */
   readonly pictureRequests: readonly PictureOptions[]
-  /** Every event put into the phone's calendar, in order. */
-  readonly calendarEvents: readonly CalendarEvent[]
+  /** The entries of the phone's calendar as they stand now, in the order they were made. */
+  readonly calendarEvents: readonly (CalendarEvent & { id: string })[]
+  /** Removes an entry, as a user does in the calendar app. */
+  removeCalendarEvent(id: string): void
   /** The scheme the status bar was styled for, each time it was. */
   readonly systemBars: readonly ColorScheme[]
   readonly state: Readonly<ShellState>
@@ -121,7 +123,8 @@ class SimulatedShell {
   private readonly readySignals: ReadySignal[] = []
   private photoCount = 0
   private readonly pictureRequests: PictureOptions[] = []
-  private readonly calendarEvents: CalendarEvent[] = []
+  /** The phone calendar's entries by id, in the order they were made. */
+  private readonly calendarEvents = new Map<string, CalendarEvent>()
   private readonly systemBars: ColorScheme[] = []
   private readonly listeners = new Map<ShellEventName, Set<(payload: never) => void>>()
 
@@ -170,8 +173,22 @@ class SimulatedShell {
     this.pictureRequests.push({ ...options })
   }
 
-  recordCalendarEvent(event: CalendarEvent): void {
-    this.calendarEvents.push({ ...event })
+  /** A new entry in the phone's calendar; answers its id. */
+  recordCalendarEvent(event: CalendarEvent): string {
+    const id = `entry-${this.calendarEvents.size + 1}`
+    this.calendarEvents.set(id, { ...event })
+    return id
+  }
+
+  /** Replaces an entry; false when there is none with that id (the user removed it). */
+  updateCalendarEvent(id: string, event: CalendarEvent): boolean {
+    if (!this.calendarEvents.has(id)) return false
+    this.calendarEvents.set(id, { ...event })
+    return true
+  }
+
+  removeCalendarEvent(id: string): void {
+    this.calendarEvents.delete(id)
   }
 
   recordSystemBars(scheme: ColorScheme): void {
@@ -215,11 +232,12 @@ class SimulatedShell {
         return [...pictureRequests]
       },
       get calendarEvents() {
-        return [...calendarEvents]
+        return [...calendarEvents].map(([id, event]) => ({ id, ...event }))
       },
       get systemBars() {
         return [...systemBars]
       },
+      removeCalendarEvent: (id) => this.removeCalendarEvent(String(id)),
       get state() {
         return current()
       },

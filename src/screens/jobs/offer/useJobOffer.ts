@@ -1,16 +1,18 @@
 import { onUnmounted, reactive, watch } from 'vue'
+import { useI18n } from 'vue-i18n'
 import { useRoute, useRouter } from 'vue-router'
 import { JobService } from '@/api/jobService'
 import { jobDetailsOf } from '@/api/records/job'
 import { jobLocation, routeTo } from '@/core/router/locations'
 import { routeParam } from '@/core/router/params'
-import { displayAlert, hideBottomNav, hideTopNav, showBottomNav, showTopNav } from '@/core/helpers/frameRequests'
+import { displayAlert, displayAppToast, hideBottomNav, hideTopNav, showBottomNav, showTopNav } from '@/core/helpers/frameRequests'
 import { isRecord } from '@/api/records/isRecord'
-import { forgetOffer } from '@/core/openOffers'
+import { forgetOffer, noteOffer } from '@/core/openOffers'
 import { useJobDetails } from '../shared/useJobDetails'
 
 /** The open offer of the route, its accept and reject, and the bars it hides while shown. */
 export function useJobOffer() {
+  const { t } = useI18n()
   const route = useRoute()
   const router = useRouter()
   const params = () => ({ jobId: routeParam(route, 'jobId') ?? '', planId: routeParam(route, 'planId') ?? '' })
@@ -21,6 +23,8 @@ export function useJobOffer() {
       return jobDetailsOf(await JobService.jobOfferDetails(jobId, planId))
     },
     onLoaded: ({ job }) => {
+      // Seen here: a later look has nothing new to tell about it.
+      noteOffer(params().planId)
       const status = isRecord(job.broadCast) ? job.broadCast.status : undefined
       if (status !== 'NOTIFIED') forgetOffer(params().planId)
       if (status === 'ACCEPTED') {
@@ -66,7 +70,12 @@ export function useJobOffer() {
 
   function accept(): Promise<void> {
     const { jobId, planId } = params()
-    return answer('accept', () => JobService.acceptJob(jobId, planId), () => router.replace(jobLocation(jobId)), 'job_offer.accept_error')
+    // Said as the job view opens: after a slow answer the view alone would not tell that the job is now theirs.
+    const opened = async () => {
+      await router.replace(jobLocation(jobId))
+      displayAppToast(t('job_follow_up.job_is_yours', { id: jobId }), 'success', 4000)
+    }
+    return answer('accept', () => JobService.acceptJob(jobId, planId), opened, 'job_offer.accept_error')
   }
 
   function reject(reasons: string): Promise<void> {

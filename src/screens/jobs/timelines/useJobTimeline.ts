@@ -13,9 +13,12 @@ export const REFRESH_MS = 15_000
  * Fetches a timeline's jobs when its screen opens, with the busy dialog, and hands the merged list to `apply`.
  * Today's timeline on Android fetches again 15 s after each successful fetch until one fails or the screen goes.
  * `failed` tells that the last fetch failed (so an empty list is no sign of free days) until one succeeds;
- * `retry` fetches again as the opening does.
+ * `retry` fetches again as the opening does; `refresh` fetches again without the busy dialog (a pull to refresh).
  */
-export function useJobTimeline(schedule: Schedule, apply: (jobs: JobRecord[]) => void): { isLoading: Ref<boolean>; failed: Ref<boolean>; retry: () => void } {
+export function useJobTimeline(
+  schedule: Schedule,
+  apply: (jobs: JobRecord[]) => void,
+): { isLoading: Ref<boolean>; failed: Ref<boolean>; retry: () => void; refresh: () => Promise<void> } {
   const isLoading = ref(false)
   const failed = ref(false)
   const refreshes = schedule === 'today' && isAndroid()
@@ -56,6 +59,12 @@ export function useJobTimeline(schedule: Schedule, apply: (jobs: JobRecord[]) =>
     void fetchJobs(requestTimeline(schedule), true)
   }
 
+  function refresh(): Promise<void> {
+    if (isLoading.value || !active) return Promise.resolve()
+    clearTimeout(jobsRecurring)
+    return fetchJobs(requestTimeline(schedule), false)
+  }
+
   onScopeDispose(() => {
     active = false
     clearTimeout(jobsRecurring)
@@ -64,5 +73,5 @@ export function useJobTimeline(schedule: Schedule, apply: (jobs: JobRecord[]) =>
   // Lists asked ahead that have already arrived are drawn at once: there is nothing to wait for.
   if (Array.isArray(opening)) received(opening)
   else void fetchJobs(opening, true)
-  return { isLoading, failed, retry }
+  return { isLoading, failed, retry, refresh }
 }

@@ -50,4 +50,16 @@ describe('when a job can go into the calendar', () => {
   ])('%s at %s: %s', (pgStatus, now, expected) => {
     expect(canAddToCalendar(job({ pgStatus, date: start }), Date.parse(now))).toBe(expected)
   })
+
+  const cancellation = { cancellationReason: 'CANCELLED_BY_PG', reasonDetails: { PG: 'Sick' } }
+  const reschedule = { cancellationReason: 'CANCELLED_BY_PG', reasonDetails: { PG: 'Clash', rescheduleDateTime: '2026-12-29T10:00:00+00:00' } }
+  it.each([
+    ['after a cancellation request', { cancellationRequests: [cancellation] }, false],
+    ['after a cancellation request beside a reschedule request', { cancellationRequests: [reschedule, cancellation] }, false],
+    ['when the job was cancelled', { status: 'CANCELLED' }, false],
+    ['after a reschedule request only', { cancellationRequests: [reschedule] }, true],
+    ['after a cancellation by someone else', { cancellationRequests: [{ ...cancellation, cancellationReason: 'CANCELLED_BY_CLIENT' }] }, true],
+  ])('an accepted job %s: %s', (_case, over, expected) => {
+    expect(canAddToCalendar(job({ date: start, ...over }), Date.parse('2026-12-28T09:00:00Z'))).toBe(expected)
+  })
 })

@@ -1,5 +1,6 @@
 import type { JobRecord } from '@/api/records/job'
 import { finiteNumber, textOf, utcOffsetOf } from '@/api/records/wire'
+import { hasRequestedCancellation } from '@/core/helpers/jobRequests'
 import { formatUnixTsToDate } from '@/core/helpers/time'
 import type { CalendarEvent } from '@/platform'
 
@@ -18,10 +19,11 @@ function bookedMs(job: JobRecord): number {
   return hours !== undefined && hours > 0 ? hours * HOUR_MS : 0
 }
 
-/** An accepted job whose shoot is not over yet can go into the calendar. */
+/** An accepted job whose shoot is not over yet, and whose cancellation nobody asked for, can go into the calendar. */
 export function canAddToCalendar(job: JobRecord, nowMs: number): boolean {
   const start = startOf(job)
-  return job.pgStatus === 'ACCEPTED' && start !== undefined && start + bookedMs(job) > nowMs
+  const cancelled = job.status === 'CANCELLED' || hasRequestedCancellation(job)
+  return job.pgStatus === 'ACCEPTED' && !cancelled && start !== undefined && start + bookedMs(job) > nowMs
 }
 
 function place(job: JobRecord): string | undefined {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { deadlineText } from './deadline'
+import { deadlineText } from './offerDeadline'
 
 const local = (text: string) => new Date(text).getTime()
 
