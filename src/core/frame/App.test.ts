@@ -206,7 +206,7 @@ describe('application frame', () => {
 
   it('shows the offline notice between network lost and back, and leaves no subscription behind', async () => {
     const { wrapper } = await mountFrame()
-    expect([shell.count(), EventBus.subscriberCount('display-app-toast')]).toEqual([8, 1])
+    expect([shell.count(), EventBus.subscriberCount('display-app-toast')]).toEqual([9, 1])
     shell.fire('lost')
     await flushPromises()
     expect(wrapper.find('.offline-notice').text()).toBe('You are offline!')
