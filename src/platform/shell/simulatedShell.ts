@@ -6,6 +6,7 @@ import type { ReceivedNotification } from '../push/definitions'
 import type { SyncStatus } from '../hotUpdate/definitions'
 import type { PictureOptions } from '../camera/definitions'
 import type { CalendarEvent } from '../calendar/definitions'
+import type { ShootReminder } from '../reminders/definitions'
 import { SAMPLE_PHOTO_BASE64 } from './samplePhoto'
 
 export interface SimulatedPosition {
@@ -36,6 +37,8 @@ export interface ShellState {
   crop: 'ok' | 'cancel'
   /** How the simulated user answers the calendar permission. */
   calendar: 'granted' | 'denied'
+  /** The job of the shoot reminder whose tap started the app; absent for an ordinary start. */
+  tappedReminder?: number
 }
 
 interface ShellEvents {
@@ -46,6 +49,7 @@ interface ShellEvents {
   networkBack: void
   push: ReceivedNotification
   appUrlOpen: string
+  reminderTap: number
 }
 
 type ShellEventName = keyof ShellEvents
@@ -69,6 +73,10 @@ export interface ShellControl {
   readonly pictureRequests: readonly PictureOptions[]
   /** Every event put into the phone's calendar, in order. */
   readonly calendarEvents: readonly CalendarEvent[]
+  /** The shoot reminders pending now, as last scheduled. */
+  readonly reminders: readonly ShootReminder[]
+  /** A tap on the reminder of this job, as when the photographer taps it in the notification shade. */
+  tapReminder(jobId: number): void
   readonly state: Readonly<ShellState>
 }
 
@@ -95,6 +103,7 @@ function initialState(init: Partial<ShellState> | undefined): ShellState {
     camera: init?.camera ?? 'ok',
     crop: init?.crop ?? 'ok',
     calendar: init?.calendar ?? 'granted',
+    tappedReminder: init?.tappedReminder,
   }
 }
 
@@ -111,12 +120,19 @@ class SimulatedShell {
   private photoCount = 0
   private readonly pictureRequests: PictureOptions[] = []
   private readonly calendarEvents: CalendarEvent[] = []
+  private pendingReminders: ShootReminder[] = []
+  /** Reminder taps that came before any listener, as the phone keeps the one that started the app. */
+  private readonly heldTaps: number[] = this.state.tappedReminder === undefined ? [] : [this.state.tappedReminder]
   private readonly listeners = new Map<ShellEventName, Set<(payload: never) => void>>()
 
   listen<K extends ShellEventName>(name: K, handler: (payload: ShellEvents[K]) => void): () => void {
     const set = this.listeners.get(name) ?? new Set()
     set.add(handler as (payload: never) => void)
     this.listeners.set(name, set)
+    if (name === 'reminderTap') {
+      const held = this.heldTaps.splice(0)
+      queueMicrotask(() => held.forEach((jobId) => (handler as (jobId: number) => void)(jobId)))
+    }
     return () => set.delete(handler as (payload: never) => void)
   }
 
@@ -156,6 +172,15 @@ class SimulatedShell {
     this.pictureRequests.push({ ...options })
   }
 
+  replaceReminders(reminders: readonly ShootReminder[]): void {
+    this.pendingReminders = reminders.map((reminder) => ({ ...reminder }))
+  }
+
+  private tapReminder(jobId: number): void {
+    if (this.listeners.get('reminderTap')?.size) this.fire('reminderTap', jobId)
+    else this.heldTaps.push(jobId)
+  }
+
   recordCalendarEvent(event: CalendarEvent): void {
     this.calendarEvents.push({ ...event })
   }
@@ -172,6 +197,7 @@ class SimulatedShell {
   control(): ShellControl {
     const { opened, syncs, counters, pictureRequests, calendarEvents } = this
     const current = () => this.state
+    const pendingReminders = () => this.pendingReminders
     return {
       set: (part) => this.set(part),
       push: (notification) => this.fire('push', notification),
@@ -199,6 +225,10 @@ class SimulatedShell {
       get calendarEvents() {
         return [...calendarEvents]
       },
+      get reminders() {
+        return pendingReminders().map((reminder) => ({ ...reminder }))
+      },
+      tapReminder: (jobId) => this.tapReminder(Number(jobId)),
       get state() {
         return current()
       },
