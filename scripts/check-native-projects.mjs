@@ -29,7 +29,11 @@ const ANDROID_PERMISSIONS = [
   // "Add to calendar": the default calendar is looked up before the event is written.
   'android.permission.READ_CALENDAR',
   'android.permission.WRITE_CALENDAR',
+  // Shoot reminders: the local-notifications plugin schedules the pending ones again after the phone restarts.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ]
+// Reminders are inexact (`isExactNotification: false`): the exact-alarm permissions a plugin would merge must go.
+const ANDROID_REMOVED_PERMISSIONS = ['android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.USE_EXACT_ALARM']
 const IOS_USAGE_TEXTS = [
   'NSLocationWhenInUseUsageDescription',
   'NSCameraUsageDescription',
@@ -81,8 +85,12 @@ function checkAndroid() {
       if (!ANDROID_PERMISSIONS.includes(name) && !removed.has(name)) problems.push(`${path} merges unexpected ${name}`)
     }
   }
+  for (const name of ANDROID_REMOVED_PERMISSIONS) {
+    if (declared.has(name) || (permissionsMerged(name) && !removed.has(name))) problems.push(`${ANDROID_MANIFEST}: ${name} must be removed`)
+  }
   checkBackupRules(manifest)
   checkNotifications(manifest)
+  checkReminderChannel()
   for (const name of ['firebase_analytics_collection_enabled', 'google_analytics_adid_collection_enabled']) {
     if (!new RegExp(`<meta-data android:name="${name}" android:value="false" />`).test(manifest)) problems.push(`${ANDROID_MANIFEST}: ${name} must be false`)
   }
@@ -116,6 +124,31 @@ function checkNotifications(manifest) {
   if (!/createNotificationChannel\(/.test(activity) || (channel && !activity.includes(`R.string.${channel[3]}`))) {
     problems.push(`${MAIN_ACTIVITY}: the default notification channel must be created`)
   }
+}
+
+const permissionsMerged = (name) => pluginManifests().some((path) => permissionsOf(read(path)).declared.has(name))
+
+// Shoot reminders post to a channel of their own (muted apart from offers), named in every language of the app,
+// created by the shell at start and named by the reminders' native code.
+const REMINDERS_NATIVE = 'src/platform/reminders/native.ts'
+function checkReminderChannel() {
+  const english = existsSync(`${RESOURCES}/values/strings.xml`) ? read(`${RESOURCES}/values/strings.xml`) : ''
+  const id = /<string name="shoot_reminders_channel_id"[^>]*>(\w+)<\/string>/.exec(english)?.[1]
+  if (!id) problems.push(`${RESOURCES}/values/strings.xml: shoot_reminders_channel_id is missing`)
+  for (const values of ['values', 'values-ja', 'values-id']) {
+    const path = `${RESOURCES}/${values}/strings.xml`
+    const strings = existsSync(path) ? read(path) : ''
+    for (const name of ['shoot_reminders_channel_name', 'shoot_reminders_channel_description']) {
+      if (!new RegExp(`<string name="${name}">[^<]+</string>`).test(strings)) problems.push(`${path}: ${name} is missing`)
+    }
+  }
+  const activity = read(MAIN_ACTIVITY)
+  if (!['shoot_reminders_channel_id', 'shoot_reminders_channel_name'].every((name) => activity.includes(`R.string.${name}`))) {
+    problems.push(`${MAIN_ACTIVITY}: the shoot reminders' channel must be created`)
+  }
+  const code = existsSync(REMINDERS_NATIVE) ? read(REMINDERS_NATIVE) : ''
+  if (id && !code.includes(`'${id}'`)) problems.push(`${REMINDERS_NATIVE}: reminders must post to the channel ${id}`)
+  if (!/isExactNotification:\s*false/.test(code)) problems.push(`${REMINDERS_NATIVE}: reminders must be inexact (isExactNotification: false)`)
 }
 
 // Nothing of the app may reach cloud backup or a new phone: WebView storage, live-update bundles, secure storage.
