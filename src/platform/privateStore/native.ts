@@ -1,15 +1,12 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem'
 import type { PrivateStore } from './definitions'
+import { written } from './outcome'
 
 // iOS: Library/NoCloud, which neither iCloud nor a computer backs up. Android: the app's own files, which the
 // backup and data-extraction rules leave out of cloud backup and device transfer.
 const directory = () => (Capacitor.getPlatform() === 'ios' ? Directory.LibraryNoCloud : Directory.Data)
 const pathOf = (name: string) => `private/${name.replace(/[^\w-]+/g, '_')}.json`
-
-function warn(action: string, error: unknown): void {
-  console.warn(`[WARNING] Private store: ${action} failed`, error instanceof Error ? error.message : String(error))
-}
 
 const nativePrivateStore: PrivateStore = {
   read: async (name) => {
@@ -21,15 +18,7 @@ const nativePrivateStore: PrivateStore = {
       return null
     }
   },
-  write: async (name, text) => {
-    try {
-      await Filesystem.writeFile({ path: pathOf(name), directory: directory(), data: text, encoding: Encoding.UTF8, recursive: true })
-      return 'saved'
-    } catch (error) {
-      warn('writing', error)
-      return 'failed'
-    }
-  },
+  write: (name, text) => written(() => Filesystem.writeFile({ path: pathOf(name), directory: directory(), data: text, encoding: Encoding.UTF8, recursive: true })),
   remove: async (name) => {
     try {
       await Filesystem.deleteFile({ path: pathOf(name), directory: directory() })

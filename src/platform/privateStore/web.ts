@@ -1,14 +1,11 @@
 import { createStore, del, get, set } from 'idb-keyval'
 import type { PrivateStore } from './definitions'
+import { warn, written } from './outcome'
 
 // IndexedDB, never localStorage: the latter is read synchronously by every page script and kept in plain files
 // that browser sync tools copy. Made on first use, so that a start that never keeps anything opens no database.
 let database: ReturnType<typeof createStore> | undefined
 const store = () => (database ??= createStore('shutrix-private', 'entries'))
-
-function warn(action: string, error: unknown): void {
-  console.warn(`[WARNING] Private store: ${action} failed`, error instanceof Error ? error.message : String(error))
-}
 
 /** IndexedDB, shared by the plain browser and the simulated shell. */
 export const webPrivateStore: PrivateStore = {
@@ -21,15 +18,7 @@ export const webPrivateStore: PrivateStore = {
       return null
     }
   },
-  write: async (name, text) => {
-    try {
-      await set(name, text, store())
-      return 'saved'
-    } catch (error) {
-      warn('writing', error)
-      return 'failed'
-    }
-  },
+  write: (name, text) => written(() => set(name, text, store())),
   remove: async (name) => {
     try {
       await del(name, store())
