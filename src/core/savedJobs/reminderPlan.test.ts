@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { CANCELLED_BY_PG } from '@/api/records/wire'
+import { dayjs } from '@/core/helpers/dayjs'
 import { job } from '@/core/testing/jobFixture'
 import { MAX_PENDING_REMINDERS, reminderPlan } from './reminderPlan'
 
@@ -45,6 +46,11 @@ describe('the reminder plan', () => {
       'Starts in 60 minutes, at 01:45 pm (GMT+05:45). Thamel Food Court',
       'Starts in 15 minutes, at 01:45 pm (GMT+05:45). Thamel Food Court',
     ])
+  })
+
+  it("gives the phone's time for a job that names no offset", () => {
+    const [first] = reminderPlan([shoot(7, 120, '', { timezone: undefined })], NOW)
+    expect(first.body).toBe(`Starts in 60 minutes, at ${dayjs.unix(inMinutes(120)).format('hh:mm a')}. 7 Main St`)
   })
 
   it.each([

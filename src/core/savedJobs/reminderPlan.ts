@@ -1,8 +1,10 @@
 import type { JobRecord } from '@/api/records/job'
-import { finiteNumber, textOf } from '@/api/records/wire'
+import { finiteNumber, textOf, utcOffsetOf } from '@/api/records/wire'
 import type { ShootReminder } from '@/platform/reminders'
 import { t } from '@/i18n'
 import { hasRequestedCancellation } from '../helpers/jobRequests'
+import { dayjs } from '../helpers/dayjs'
+import { userDateLocale } from '../helpers/dateLocale'
 import { formatUnixToTime } from '../helpers/time'
 
 /** Minutes before the start. */
@@ -15,12 +17,15 @@ function remindsOf(job: JobRecord): boolean {
   return job.pgStatus === 'ACCEPTED' && !hasRequestedCancellation(job)
 }
 
+/** The venue's clock with its zone label (the phone may be set to another zone); the phone's own without an offset. */
+const startText = (job: JobRecord, start: number) =>
+  utcOffsetOf(job.timezone) === undefined ? dayjs.unix(start).locale(userDateLocale()).format('hh:mm a') : formatUnixToTime(start, job.timezone, true)
+
 function reminderText(job: JobRecord, start: number, minutes: number): Pick<ShootReminder, 'title' | 'body'> {
   const address = [job.location?.streetAddress, job.location?.description].map(textOf).find((line) => line.trim()) ?? ''
   return {
     title: textOf(job.businessName),
-    // The venue's clock with its zone label: the phone may be set to another zone than the shoot's.
-    body: t('saved_jobs.reminder_body', { minutes, time: formatUnixToTime(start, job.timezone, true), address }).trim(),
+    body: t('saved_jobs.reminder_body', { minutes, time: startText(job, start), address }).trim(),
   }
 }
 
