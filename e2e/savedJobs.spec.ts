@@ -17,10 +17,14 @@ interface PendingReminder {
   body: string
 }
 
-/** What the app keeps in the browser's IndexedDB (the simulated shell's store), read as the page sees it. */
+/**
+ * What the app keeps in the browser's IndexedDB (the simulated shell's store), read as the page sees it; a database
+ * the app has not made yet is not made here (the app's own first opening would then find it without its store).
+ */
 const savedInBrowser = (page: Page) =>
   page.evaluate(
-    () =>
+    async () =>
+      !(await indexedDB.databases()).some(({ name }) => name === 'shutrix-private') ? null :
       new Promise<SavedSnapshot | null>((resolve, reject) => {
         const opening = indexedDB.open('shutrix-private')
         opening.onerror = () => reject(opening.error)
@@ -104,6 +108,20 @@ test.describe('saved jobs', () => {
     await expect(notice).toBeHidden()
     await expect(panel).toBeHidden()
     expect(consoleErrors).toEqual([])
+  })
+
+  test('a plain browser keeps them in IndexedDB and offers them when it goes offline', async ({ page, sandbox: _sandbox }) => {
+    // The saved view's files are fetched while there is signal.
+    const viewFetched = page.waitForResponse(/\/assets\/SavedJobs-[\w-]+\.js$/)
+    await openApp(page, '/upcoming-jobs', { session: await demoSession(page), browserBuild: true })
+    await expect.poll(() => savedIds(page)).toContain(JOB_IDS.inNineDays)
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['_rix_'])
+    await viewFetched
+    await page.context().setOffline(true)
+    await page.getByRole('alertdialog').getByRole('button', { name: /^Show saved jobs · saved \d\d:\d\d$/ }).click()
+    await expect(savedPanel(page).locator('.saved-jobs-list__job').first()).toBeVisible()
+    await page.context().setOffline(false)
+    await expect(savedPanel(page)).toBeHidden()
   })
 
   test('a cold start with a kept sign-in and no back end offers them on the maintenance screen', async ({ page, sandbox }) => {
