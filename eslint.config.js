@@ -6,6 +6,7 @@ const shellApis = {
   message: 'Shell plugins are reached only through src/platform.',
 }
 const httpLibrary = { name: 'ky', message: 'Only src/api talks HTTP; use a service object.' }
+const browserStorageLibrary = { name: 'idb-keyval', message: 'Browser storage is reached only through src/platform.' }
 const httpClient = {
   group: ['@/api/client', '@/api/baseService', '**/api/client', '**/api/baseService'],
   message: 'Screens and widgets call the service objects, never the HTTP client.',
@@ -59,7 +60,7 @@ const appImportsBut = (allowed, up, message) => [
 const platformMessage = 'src/platform imports nothing of the app but src/config.ts.'
 const i18nImports = appImportsBut('startPlan$', '../', 'src/i18n imports nothing of the app but the start plan.')
 const dataImports = appImportsBut('$^', '../', 'src/data imports nothing of the app.')
-const restrictImports = (...patterns) => ['error', { paths: [httpLibrary, helperIndex], patterns: [shellApis, platformInnerFiles, ...patterns] }]
+const restrictImports = (...patterns) => ['error', { paths: [httpLibrary, browserStorageLibrary, helperIndex], patterns: [shellApis, platformInnerFiles, ...patterns] }]
 /** The import rule of a layer, once for its code and once for its tests (and start-up), which may set up the HTTP client. */
 const layerImports = (folder, extra, clientAllowed = []) => [
   { files: [`src/${folder}/**/*.{ts,vue}`], ignores: ['src/**/*.test.ts', ...clientAllowed], rules: { 'no-restricted-imports': restrictImports(httpClient, ...extra) } },
@@ -178,7 +179,7 @@ export default tseslint.config(
   {
     files: ['src/api/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [shellApis, platformInnerFiles, coreButStore] }],
+      'no-restricted-imports': ['error', { paths: [browserStorageLibrary], patterns: [shellApis, platformInnerFiles, coreButStore] }],
       'no-restricted-globals': ['error', ...browserGlobals],
       'no-restricted-properties': ['error', ...browserProperties],
     },

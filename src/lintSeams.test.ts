@@ -45,6 +45,7 @@ describe('lint holds the seams', () => {
     ['start-up imports the early code', 'src/core/startup/thing.ts', "import { sendShellFirstCalls } from '@/early/shellFirstCalls'", REFUSED],
     ['a screen imports the early code', 'src/screens/jobs/useThing.ts', "import { opensDashboard } from '@/early/calls'", REFUSED],
     ['the router reads the start plan', 'src/core/router/thing.ts', "import { START_TEXT_SCREENS } from '@/startPlan'", ALLOWED],
+    ['core keeps data in IndexedDB itself', 'src/core/savedJobs/thing.ts', "import { set } from 'idb-keyval'", REFUSED],
     ['an ahead file imports the HTTP client', 'src/screens/jobs/timelines/ThingScreen.ahead.ts', "import { ApiClient } from '@/api/client'", REFUSED],
     ['the platform imports core', 'src/platform/device/thing.ts', "import { log } from '@/core/log'", REFUSED],
     ['the platform imports core by a relative path', 'src/platform/device/thing.ts', "import { log } from '../../core/log'", REFUSED],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { JOB_IDS } from '../../sandbox/seed/ids'
-import { demoSession, expect, openApp, test } from '../fixtures'
+import { demoSession, expect, openApp, shell, test } from '../fixtures'
 
 /** Doubles the text size of everything on the page, as the phone's text size setting at 200 % does. */
 async function doubleTextSize(page: Page): Promise<void> {
@@ -75,6 +75,25 @@ test.describe('at 200 % text size', () => {
       expect(await cutTexts(page)).toEqual([])
     })
   }
+
+  test('offline, the saved jobs and a saved job are not cut', async ({ page, sandbox: _sandbox }) => {
+    await openApp(page, '/upcoming-jobs', { session: await demoSession(page) })
+    await expect(page.getByRole('progressbar')).toBeHidden()
+    // Kept once their reminders are planned.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shell: { reminders: unknown[] } }).__shell.reminders.length)).toBeGreaterThan(0)
+    await shell(page, 'networkLost')
+    await page.getByRole('button', { name: /^Show saved jobs/ }).click()
+    const panel = page.getByRole('dialog', { name: 'Saved jobs' })
+    // Only the saved view is seen: the screen and bars under the notice are left out of the count.
+    await page.evaluate(() => document.querySelectorAll<HTMLElement>('main, .bottom-nav, .top-bar').forEach((hidden) => (hidden.style.display = 'none')))
+    await doubleTextSize(page)
+    expect(await cutTexts(page)).toEqual([])
+    await panel.getByRole('button', { name: /Thamel Momo House/ }).click()
+    await doubleTextSize(page)
+    expect(await cutTexts(page)).toEqual([])
+    const [call, width] = [await panel.getByRole('button', { name: 'Call' }).boundingBox(), page.viewportSize()?.width ?? 0]
+    expect(call && call.x >= 0 && call.x + call.width <= width).toBe(true)
+  })
 
   test('/diagnostic: the headings are not cut', async ({ page, sandbox: _sandbox }) => {
     await openApp(page, '/diagnostic')

@@ -13,6 +13,9 @@ export const ANDROID_PERMISSIONS = [
   // "Add to calendar": the default calendar is looked up before the event is written.
   'android.permission.READ_CALENDAR',
   'android.permission.WRITE_CALENDAR',
+  // Shoot reminders: the local-notifications plugin schedules the pending ones again after the phone restarts.
+  // They are inexact, so the exact-alarm permissions the plugin merges stay removed.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ]
 // What the measurement library merges and the app never uses: the advertising id, ad attribution and the
 // install referrer. The privacy declarations say none of them is collected.
@@ -61,6 +64,17 @@ function methodBody(source, name) {
   }
   return ''
 }
+
+/** Whether `method` of the Java source, or a method it calls, does `what` with `naming` in the same body. */
+function called(source, method, what, naming) {
+  const body = methodBody(source, method)
+  const does = (text) => what.test(text) && text.includes(naming)
+  return does(body) || [...body.matchAll(/\b(\w+)\(\);/g)].some((m) => does(methodBody(source, m[1])))
+}
+
+// The reminders' native code names the channel it posts to (the app's own code, not the phone project's).
+const REMINDERS_NATIVE = 'src/platform/reminders/native.ts'
+const REMINDERS_CODE = readFileSync(new URL(`../../${REMINDERS_NATIVE}`, import.meta.url), 'utf8')
 
 // Nothing of the app may reach cloud backup or a new phone: WebView storage, live-update bundles, secure storage.
 const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external']
@@ -160,13 +174,29 @@ export const androidRules = [
   {
     name: 'the channel is created at start',
     check: ({ read }) => {
-      const activity = read(MAIN_ACTIVITY)
       const channel = metaData(read(ANDROID_MANIFEST), 'default_notification_channel_id')
-      const onCreate = methodBody(activity, 'onCreate')
-      // Created in onCreate itself, or in a method that onCreate calls.
-      const creates = (body) => /\.createNotificationChannel\(/.test(body) && (!channel || body.includes(`R.string.${channel[3]}`))
-      const called = [...onCreate.matchAll(/\b(\w+)\(\);/g)].map((m) => methodBody(activity, m[1]))
-      return creates(onCreate) || called.some(creates) ? [] : [`${MAIN_ACTIVITY}: onCreate must create the default notification channel`]
+      return called(read(MAIN_ACTIVITY), 'onCreate', /\.createNotificationChannel\(/, channel ? `R.string.${channel[3]}` : '') ? [] : [`${MAIN_ACTIVITY}: onCreate must create the default notification channel`]
+    },
+  },
+  {
+    name: 'shoot reminders post to a channel of their own, inexact',
+    check: ({ read }) => {
+      const id = /<string name="shoot_reminders_channel_id"[^>]*>(\w+)<\/string>/.exec(read(`${ANDROID_RESOURCES}/values/strings.xml`))?.[1]
+      const names = ['values', 'values-ja', 'values-id'].flatMap((values) => {
+        const path = `${ANDROID_RESOURCES}/${values}/strings.xml`
+        return ['shoot_reminders_channel_name', 'shoot_reminders_channel_description']
+          .filter((name) => !new RegExp(`<string name="${name}">[^<]+</string>`).test(read(path)))
+          .map((name) => `${path}: ${name} is missing`)
+      })
+      const activity = read(MAIN_ACTIVITY)
+      const created = ['shoot_reminders_channel_id', 'shoot_reminders_channel_name'].every((name) => activity.includes(`R.string.${name}`)) && called(activity, 'onCreate', /\.createNotificationChannel\(/, 'R.string.shoot_reminders_channel_id')
+      return [
+        ...(id ? [] : [`${ANDROID_RESOURCES}/values/strings.xml: shoot_reminders_channel_id is missing`]),
+        ...names,
+        ...(created ? [] : [`${MAIN_ACTIVITY}: onCreate must create the shoot reminders' channel`]),
+        ...(id && !REMINDERS_CODE.includes(`'${id}'`) ? [`${REMINDERS_NATIVE}: reminders must post to the channel ${id}`] : []),
+        ...(/isExactNotification:\s*false/.test(REMINDERS_CODE) ? [] : [`${REMINDERS_NATIVE}: reminders must be inexact (isExactNotification: false)`]),
+      ]
     },
   },
   {

@@ -60,6 +60,7 @@ const BREAKAGES: [string, string, () => void][] = [
   ['the channel is named in every language', 'the Indonesian channel name dropped', () => edit('android/app/src/main/res/values-id/strings.xml', without(/.*"default_notification_channel_name".*\n/))],
   ['a build without push configuration can say so', 'the push set-up plugin not registered', () => edit(ACTIVITY, without(/.*registerPlugin\(PushSetupPlugin\.class\);\n/))],
   ['the channel is created at start', 'the channel’s creation removed', () => edit(ACTIVITY, without(/\s*createDefaultNotificationChannel\(\);/))],
+  ['shoot reminders post to a channel of their own, inexact', 'the reminders’ channel not created', () => edit(ACTIVITY, without(/\s*createShootReminderChannel\(\);/))],
   ['Android shows the app in portrait', 'any orientation', () => edit(MANIFEST, without(/\s*android:screenOrientation="portrait"/))],
   ['Gradle takes versions from package.json and the build’s values from the generated file', 'the host from the environment', () => edit(GRADLE, (t) => t.replace("phoneSettings().getProperty('webPortalUrl')", "System.getenv('VITE_WEB_URL')"))],
   ['an Android release refuses to build without push configuration', 'the release guard removed', () => edit(GRADLE, without(/tasks\.matching \{ it\.name == 'preReleaseBuild' \}[\s\S]*?\n\}\n/))],

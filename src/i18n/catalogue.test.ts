@@ -22,7 +22,7 @@ const EN = leaves(en)
 const JA = leaves(ja)
 const ID = leaves(id)
 // Groups of texts for features of our own; they come in every language and leave the counts below alone.
-const OWN_GROUPS = ['job_screens', 'getting_there', 'earnings', 'app_notices', 'screen_reader', 'account_deletion', 'job_follow_up']
+const OWN_GROUPS = ['job_screens', 'getting_there', 'earnings', 'app_notices', 'screen_reader', 'account_deletion', 'job_follow_up', 'saved_jobs']
 const isOwn = (key: string) => OWN_GROUPS.some((group) => key.startsWith(`${group}.`))
 const withoutOwn = (tree: Map<string, string>) => [...tree.keys()].filter((key) => !isOwn(key))
 const inGroups = (...groups: string[]) => [...EN.keys()].filter((key) => groups.some((g) => key.startsWith(`${g}.`)))
@@ -107,7 +107,7 @@ describe('coverage of the other languages', () => {
       ...inGroups('settings'),
       'alerts.job_offer.reject_error.msg', 'alerts.settings.unable_to_upload_photo.msg', 'apiError.rescheduling_disabled',
       'misc.rix', 'misc.sms', 'misc.email', 'job_info.labels.email', 'months.apr', 'months.sep', 'months.nov',
-      'job_follow_up.status',
+      'job_follow_up.status', 'saved_jobs.status',
     ]
     const same = [...ID].filter(([key, text]) => text === EN.get(key)).map(([key]) => key)
     expect(same.sort()).toEqual(alike.sort())

@@ -620,6 +620,22 @@ const en = {
     main_menu: 'Main menu',
     time_left: 'Time left {suffix}',
   },
+  // Jobs kept on this phone for reading without signal, and the reminders before each shoot.
+  saved_jobs: {
+    show: 'Show saved jobs · saved {time}',
+    title: 'Saved jobs',
+    read_only: 'Saved {time}. Read only: nothing is sent while you are offline.',
+    none: 'No jobs saved for the next three weeks.',
+    close: 'Close',
+    back: 'Back to saved jobs',
+    package: 'Package',
+    when: 'Date and time',
+    where: 'Location',
+    price: 'Price',
+    status: 'Status',
+    contacts: 'Contacts',
+    reminder_body: 'Starts in {minutes} minutes, at {time}. {address}',
+  },
 }
 
 export default en

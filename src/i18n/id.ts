@@ -558,6 +558,21 @@ const id: Catalogue = {
     main_menu: 'Menu utama',
     time_left: 'Sisa waktu {suffix}',
   },
+  saved_jobs: {
+    show: 'Tampilkan pekerjaan tersimpan · disimpan {time}',
+    title: 'Pekerjaan tersimpan',
+    read_only: 'Disimpan {time}. Hanya baca: tidak ada yang dikirim selama Anda offline.',
+    none: 'Tidak ada pekerjaan tersimpan untuk tiga minggu ke depan.',
+    close: 'Tutup',
+    back: 'Kembali ke pekerjaan tersimpan',
+    package: 'Paket',
+    when: 'Tanggal dan waktu',
+    where: 'Lokasi',
+    price: 'Harga',
+    status: 'Status',
+    contacts: 'Kontak',
+    reminder_body: 'Dimulai dalam {minutes} menit, pukul {time}. {address}',
+  },
 }
 
 export default id

@@ -162,6 +162,21 @@ const ja: Subset<Catalogue> = {
     main_menu: 'メインメニュー',
     time_left: '残り時間（{suffix}）',
   },
+  saved_jobs: {
+    show: '保存した仕事を表示 · {time}に保存',
+    title: '保存した仕事',
+    read_only: '{time}に保存。閲覧のみ：オフラインの間は何も送信されません。',
+    none: '今後3週間の保存された仕事はありません。',
+    close: '閉じる',
+    back: '保存した仕事に戻る',
+    package: 'パッケージ',
+    when: '日時',
+    where: '場所',
+    price: '料金',
+    status: 'ステータス',
+    contacts: '連絡先',
+    reminder_body: 'あと{minutes}分で開始（{time}）。{address}',
+  },
 }
 
 export default ja

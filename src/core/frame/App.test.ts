@@ -206,7 +206,8 @@ describe('application frame', () => {
 
   it('shows the offline notice between network lost and back, and leaves no subscription behind', async () => {
     const { wrapper } = await mountFrame()
-    expect([shell.count(), EventBus.subscriberCount('display-app-toast')]).toEqual([9, 1])
+    // The saved jobs' resume subscription joins once its module, loaded after the first screen, has arrived.
+    await vi.waitFor(() => expect([shell.count(), EventBus.subscriberCount('display-app-toast')]).toEqual([10, 1]))
     shell.fire('lost')
     await flushPromises()
     expect(wrapper.find('.offline-notice').text()).toBe('You are offline!')

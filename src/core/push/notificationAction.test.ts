@@ -27,6 +27,8 @@ describe('received notifications', () => {
       { kind: 'navigate', to: { name: 'view-job', params: { jobId: '5' } } }],
     ['an assignment opened from the notification opens the job', note({ type: 'assign_pg', job_id: 5 }, false), onDashboard,
       { kind: 'navigate', to: { name: 'view-job', params: { jobId: '5' } } }],
+    ['a tapped shoot reminder opens its job', note({ type: 'shoot_reminder', job_id: 5101 }, false), onJob('12'),
+      { kind: 'navigate', to: { name: 'view-job', params: { jobId: '5101' } } }],
   ])('%s', (_case, notification, current, expected) => {
     expect(notificationAction(notification, current)).toEqual(expected)
   })

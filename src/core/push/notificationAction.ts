@@ -37,6 +37,8 @@ export function notificationAction(notification: ReceivedNotification, current: 
         ? { kind: 'new-message', jobId }
         : { kind: 'job-message-dialog', jobId }
     case 'assign_pg':
+    // A shoot reminder of this phone's own, tapped in the notification shade.
+    case 'shoot_reminder':
       return { kind: 'navigate', to: jobLocation(jobId) }
     default:
       return null

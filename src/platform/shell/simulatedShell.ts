@@ -7,6 +7,7 @@ import type { SyncStatus } from '../hotUpdate/definitions'
 import type { PictureOptions } from '../camera/definitions'
 import type { CalendarEvent } from '../calendar/definitions'
 import type { ColorScheme } from '../appearance/definitions'
+import type { ShootReminder } from '../reminders/definitions'
 import { SAMPLE_PHOTO_BASE64 } from './samplePhoto'
 
 export interface SimulatedPosition {
@@ -39,6 +40,8 @@ export interface ShellState {
   calendar: 'granted' | 'denied'
   /** The address schemes of the apps the phone says are installed (`comgooglemaps`, `waze`). */
   installedApps: string[]
+  /** The job of the shoot reminder whose tap started the app; absent for an ordinary start. */
+  tappedReminder?: number
 }
 
 interface ShellEvents {
@@ -49,6 +52,7 @@ interface ShellEvents {
   networkBack: void
   push: ReceivedNotification
   appUrlOpen: string
+  reminderTap: number
 }
 
 type ShellEventName = keyof ShellEvents
@@ -76,6 +80,10 @@ export interface ShellControl {
   removeCalendarEvent(id: string): void
   /** The scheme the status bar was styled for, each time it was. */
   readonly systemBars: readonly ColorScheme[]
+  /** The shoot reminders pending now, as last scheduled. */
+  readonly reminders: readonly ShootReminder[]
+  /** A tap on the reminder of this job, as when the photographer taps it in the notification shade. */
+  tapReminder(jobId: number): void
   readonly state: Readonly<ShellState>
 }
 
@@ -107,6 +115,7 @@ function initialState(init: Partial<ShellState> | undefined): ShellState {
     crop: init?.crop ?? 'ok',
     calendar: init?.calendar ?? 'granted',
     installedApps: init?.installedApps ?? [],
+    tappedReminder: init?.tappedReminder,
   }
 }
 
@@ -126,12 +135,19 @@ class SimulatedShell {
   /** The phone calendar's entries by id, in the order they were made. */
   private readonly calendarEvents = new Map<string, CalendarEvent>()
   private readonly systemBars: ColorScheme[] = []
+  private pendingReminders: ShootReminder[] = []
+  /** Reminder taps that came before any listener, as the phone keeps the one that started the app. */
+  private readonly heldTaps: number[] = this.state.tappedReminder === undefined ? [] : [this.state.tappedReminder]
   private readonly listeners = new Map<ShellEventName, Set<(payload: never) => void>>()
 
   listen<K extends ShellEventName>(name: K, handler: (payload: ShellEvents[K]) => void): () => void {
     const set = this.listeners.get(name) ?? new Set()
     set.add(handler as (payload: never) => void)
     this.listeners.set(name, set)
+    if (name === 'reminderTap') {
+      const held = this.heldTaps.splice(0)
+      queueMicrotask(() => held.forEach((jobId) => (handler as (jobId: number) => void)(jobId)))
+    }
     return () => set.delete(handler as (payload: never) => void)
   }
 
@@ -173,6 +189,15 @@ class SimulatedShell {
     this.pictureRequests.push({ ...options })
   }
 
+  replaceReminders(reminders: readonly ShootReminder[]): void {
+    this.pendingReminders = reminders.map((reminder) => ({ ...reminder }))
+  }
+
+  private tapReminder(jobId: number): void {
+    if (this.listeners.get('reminderTap')?.size) this.fire('reminderTap', jobId)
+    else this.heldTaps.push(jobId)
+  }
+
   /** A new entry in the phone's calendar; answers its id. */
   recordCalendarEvent(event: CalendarEvent): string {
     const id = `entry-${this.calendarEvents.size + 1}`
@@ -207,6 +232,7 @@ class SimulatedShell {
   control(): ShellControl {
     const { opened, syncs, counters, readySignals, pictureRequests, calendarEvents, systemBars } = this
     const current = () => this.state
+    const pendingReminders = () => this.pendingReminders
     return {
       set: (part) => this.set(part),
       push: (notification) => this.fire('push', notification),
@@ -238,6 +264,10 @@ class SimulatedShell {
         return [...systemBars]
       },
       removeCalendarEvent: (id) => this.removeCalendarEvent(String(id)),
+      get reminders() {
+        return pendingReminders().map((reminder) => ({ ...reminder }))
+      },
+      tapReminder: (jobId) => this.tapReminder(Number(jobId)),
       get state() {
         return current()
       },

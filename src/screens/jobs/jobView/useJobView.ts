@@ -1,4 +1,4 @@
-import { onScopeDispose, ref } from 'vue'
+import { onScopeDispose, ref, watch } from 'vue'
 import { useRoute, useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { checkedInLocation } from '@/core/router/locations'
 import { routeParam } from '@/core/router/params'
@@ -8,6 +8,7 @@ import { idOf } from '@/api/records/wire'
 import { NotificationService } from '@/api/notificationService'
 import { EventBus } from '@/core/eventBus'
 import { log } from '@/core/log'
+import { keepJobs } from '@/core/savedJobs/outbox'
 import { isReadyForUpload, redirectsToCheckedIn } from './logic/jobViewRules'
 import { routeJobDetails, useJobDetails } from '../shared/useJobDetails'
 
@@ -70,6 +71,10 @@ export function useJobView() {
       log.debug('The conversation could not be refreshed', failure)
     }
   }
+
+  // Each load and reload (after an accept, a reschedule or cancellation request) brings the saved copy and the
+  // job's reminders up to date.
+  watch(job, (record) => record && keepJobs({ kind: 'job', job: record }))
 
   const stopListening = EventBus.on('new_message', ({ jobId: about }) => {
     if (String(about) === jobId()) void refreshMessages()

@@ -3,11 +3,15 @@ import type { JobRecord } from '@/api/records/job'
 import { hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
 import { isAndroid } from '@/core/helpers/platformName'
 import { log } from '@/core/log'
-import type { Schedule } from './logic/fetchWindows'
+import { keepJobs } from '@/core/savedJobs/outbox'
+import { fetchWindow, type Schedule } from './logic/fetchWindows'
 import { mergeJobLists } from './logic/mergeJobLists'
 import { requestTimeline, takeTimeline } from './timelineRequests'
 
 export const REFRESH_MS = 15_000
+
+/** The timelines whose lists are kept for reading offline: today to three weeks ahead. */
+const SAVED: readonly Schedule[] = ['today', '2-weeks']
 
 /**
  * Fetches a timeline's jobs when its screen opens, with the busy dialog, and hands the merged list to `apply`.
@@ -27,7 +31,12 @@ export function useJobTimeline(
 
   function received(lists: JobRecord[][]): void {
     failed.value = false
-    apply(mergeJobLists(...lists))
+    const jobs = mergeJobLists(...lists)
+    apply(jobs)
+    if (SAVED.includes(schedule)) {
+      const { starting, ending } = fetchWindow(schedule)
+      keepJobs({ kind: 'timeline', loaded: { starting: starting.getTime(), ending: ending.getTime() }, jobs })
+    }
     if (refreshes) jobsRecurring = setTimeout(() => void fetchJobs(requestTimeline(schedule), false), REFRESH_MS)
   }
 

@@ -13,6 +13,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(PushSetupPlugin.class);
         super.onCreate(savedInstanceState);
         createDefaultNotificationChannel();
+        createShootReminderChannel();
     }
 
     // Pushes that arrive while the app is in the background go to the channel the manifest names; it must exist
@@ -25,6 +26,19 @@ public class MainActivity extends BridgeActivity {
             NotificationManager.IMPORTANCE_HIGH
         );
         channel.setDescription(getString(R.string.default_notification_channel_description));
+        getSystemService(NotificationManager.class).createNotificationChannel(channel);
+    }
+
+    // Shoot reminders have a channel of their own, so that a photographer can mute them in the phone's settings
+    // and still hear job offers.
+    private void createShootReminderChannel() {
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return;
+        NotificationChannel channel = new NotificationChannel(
+            getString(R.string.shoot_reminders_channel_id),
+            getString(R.string.shoot_reminders_channel_name),
+            NotificationManager.IMPORTANCE_HIGH
+        );
+        channel.setDescription(getString(R.string.shoot_reminders_channel_description));
         getSystemService(NotificationManager.class).createNotificationChannel(channel);
     }
 }
