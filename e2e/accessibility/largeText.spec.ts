@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test'
 import { JOB_IDS } from '../../sandbox/seed/ids'
 import { demoSession, expect, openApp, test } from '../fixtures'
-
-/** Doubles the text size of everything on the page, as the phone's text size setting at 200 % does. */
-async function doubleTextSize(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const elements = [...document.querySelectorAll<HTMLElement>('body *')]
-    const sizes = elements.map((element) => parseFloat(getComputedStyle(element).fontSize))
-    elements.forEach((element, index) => element.style.setProperty('font-size', `${sizes[index] * 2}px`, 'important'))
-  })
-  await page.waitForTimeout(300)
-}
+import { doubleTextSize } from './textSize'
 
 /**
  * Texts that are cut: an element holding text that overflows itself, or reaches past an ancestor that
