@@ -1,4 +1,4 @@
-import type { Ref } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import { JobService } from '@/api/jobService'
 import { displayAlert, hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
 import { log } from '@/core/log'
@@ -10,6 +10,11 @@ export const POSITION_TIMEOUT_MS = 5000
 /** Check-in from the job view: the phone's position, then `checkin`, then the job view's load. */
 export function useCheckIn(jobId: () => string, error: Ref<boolean>, reload: () => Promise<void>) {
   let running = false
+  /** The error state comes from a refused check-in rather than a failed load; a new load clears it. */
+  const refused = ref(false)
+  watch(error, (now) => {
+    if (!now) refused.value = false
+  })
 
   async function currentPosition(): Promise<PositionRecord | undefined> {
     try {
@@ -41,10 +46,11 @@ export function useCheckIn(jobId: () => string, error: Ref<boolean>, reload: () 
       log.warning('The check-in failed', failure)
       hideBusySpinner()
       error.value = true
+      refused.value = true
     } finally {
       running = false
     }
   }
 
-  return { checkIn }
+  return { checkIn, refused }
 }
