@@ -52,6 +52,35 @@ test.describe('reschedule requests', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('the time list opens at the first bookable time, and the chosen date and time still look like fields', async ({ page, sandbox: _sandbox }) => {
+    await openApp(page, `/view-job/${SINGAPORE_JOB}/reschedule`, { session: await demoSession(page) })
+    await chooseDateAndTime(page, '15:00')
+    for (const name of ['Preferred Date', 'Available Times']) {
+      const field = page.locator('.picker-field').filter({ has: page.getByRole('textbox', { name }) })
+      await expect(field.getByRole('textbox')).not.toHaveValue('')
+      // An outline all round and a drop-down mark, also once filled.
+      expect(await field.evaluate((element) => parseFloat(getComputedStyle(element).borderBottomWidth) > 0 && parseFloat(getComputedStyle(element).borderTopWidth) > 0)).toBe(true)
+      await expect(field.locator('.picker-field__chevron')).toBeVisible()
+    }
+    await page.getByRole('textbox', { name: 'Available Times' }).click()
+    // Opened again: on the chosen time.
+    await expect(page.getByRole('option', { name: '15:00' })).toBeInViewport({ ratio: 1 })
+    await page.getByRole('button', { name: 'Close' }).click()
+    await expect(page.getByRole('listbox')).toBeHidden()
+
+    // A new date clears the time: the list opens on the first time that can be booked.
+    await page.getByRole('textbox', { name: 'Preferred Date' }).click()
+    const offered = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+    await expect(async () => {
+      await offered.nth(3).click()
+      await expect(page.locator('.van-calendar')).toBeHidden({ timeout: 1000 })
+    }).toPass()
+    await page.getByRole('textbox', { name: 'Available Times' }).click()
+    const first = page.getByRole('option').and(page.locator(':not([disabled])')).first()
+    await expect(first).toBeInViewport({ ratio: 1 })
+    expect(await page.getByRole('listbox').evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
+  })
+
   test('after a sent request one Back leaves the job view it returned to', async ({ page, sandbox: _sandbox }) => {
     await openApp(page, '/upcoming-jobs', { session: await demoSession(page) })
     await expect(page.locator('.job-card').first()).toBeVisible()

@@ -8,7 +8,7 @@ const ENGLISH = 'h:mm a'
  * (hours 0 to 11, "午前0:10" after midnight), and the date library's short time for the others (Indonesian
  * "06.15", on a 24-hour clock).
  */
-export function clockText(time: Dayjs): string {
+export function timeOfDayText(time: Dayjs): string {
   const locale = time.locale()
   if (locale === 'ja') return time.format(`A[${time.hour() % 12}]:mm`)
   if (locale === 'en') return time.format(ENGLISH)

@@ -1,4 +1,4 @@
-import { clockText } from '@/core/helpers/clock'
+import { timeOfDayText } from '@/core/helpers/clock'
 import { dayjs } from '@/core/helpers/dayjs'
 import { userDateLocale } from '@/core/helpers/dateLocale'
 
@@ -6,5 +6,5 @@ import { userDateLocale } from '@/core/helpers/dateLocale'
 export function deadlineText(expireOn: number, nowMs: number): string {
   const deadline = dayjs.unix(expireOn).locale(userDateLocale())
   const sameDay = deadline.format('YYYY-MM-DD') === dayjs(nowMs).format('YYYY-MM-DD')
-  return sameDay ? clockText(deadline) : `${deadline.format('ddd')} ${clockText(deadline)}`
+  return sameDay ? timeOfDayText(deadline) : `${deadline.format('ddd')} ${timeOfDayText(deadline)}`
 }
