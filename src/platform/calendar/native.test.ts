@@ -36,6 +36,9 @@ describe('native calendar', () => {
     expect(phone.createEvent).not.toHaveBeenCalled()
     phone.answer = 'granted'
     phone.createEvent.mockRejectedValueOnce(new Error('no calendar'))
+    const warning = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await expect(nativeCalendar.addEvent(event)).resolves.toBe('failed')
+    expect(warning).toHaveBeenCalledWith('[WARNING] The shoot could not be added to the calendar', 'no calendar')
+    warning.mockRestore()
   })
 })
