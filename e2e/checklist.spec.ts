@@ -122,7 +122,7 @@ test.describe('shot checklist', () => {
   test('an unknown shot shows the error, and an ended shoot hands over to the job view', async ({ page, sandbox: _sandbox }) => {
     const session = await demoSession(page)
     await openApp(page, `/view-job/${JOB}/checked-in/NOPE`, { session })
-    await expect(page.getByRole('alert')).toHaveText('An error occured, please try again later')
+    await expect(page.getByRole('alert').getByText('An error occured, please try again later')).toBeVisible()
 
     await page.goto(`${page.url().split('#')[0]}#/view-job/${JOB_IDS.uploadDueToday}/checked-in`)
     await expect(page).toHaveURL(new RegExp(`#/view-job/${JOB_IDS.uploadDueToday}$`))

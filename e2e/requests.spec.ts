@@ -11,14 +11,19 @@ async function requestsOf(page: Page, session: Session, jobId: number) {
 }
 
 /** Picks the third day the calendar offers (clear of the first allowed day) and a time from the list. */
-async function chooseDateAndTime(page: Page, time: string) {
+/** Chooses the `nth` day the calendar offers. */
+async function chooseDay(page: Page, nth: number) {
   await page.getByRole('textbox', { name: 'Preferred Date' }).click()
   const offered = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
   // The calendar scrolls to the preselected day as it opens; a tap during that scroll may land elsewhere.
   await expect(async () => {
-    await offered.nth(2).click()
+    await offered.nth(nth).click()
     await expect(page.locator('.van-calendar')).toBeHidden({ timeout: 1000 })
   }).toPass()
+}
+
+async function chooseDateAndTime(page: Page, time: string) {
+  await chooseDay(page, 2)
   await page.getByRole('textbox', { name: 'Available Times' }).click()
   await page.getByRole('option', { name: time }).click()
 }
@@ -69,12 +74,7 @@ test.describe('reschedule requests', () => {
     await expect(page.getByRole('listbox')).toBeHidden()
 
     // A new date clears the time: the list opens on the first time that can be booked.
-    await page.getByRole('textbox', { name: 'Preferred Date' }).click()
-    const offered = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
-    await expect(async () => {
-      await offered.nth(3).click()
-      await expect(page.locator('.van-calendar')).toBeHidden({ timeout: 1000 })
-    }).toPass()
+    await chooseDay(page, 3)
     await page.getByRole('textbox', { name: 'Available Times' }).click()
     const first = page.getByRole('option').and(page.locator(':not([disabled])')).first()
     await expect(first).toBeInViewport({ ratio: 1 })
