@@ -76,7 +76,7 @@ test.describe('shot checklist', () => {
     await expect(page).toHaveURL(new RegExp(`#/view-job/${JOB}/checked-in$`))
     await card(page, 'Interior').click()
     await expect(page.getByText('Did you take this photograph?')).toBeVisible()
-    await page.getByRole('button', { name: 'No' }).click()
+    await page.getByRole('button', { name: 'No', exact: true }).click()
     await page.getByRole('button', { name: REASON, exact: true }).click()
     await expect(card(page, 'Interior').getByRole('img', { name: 'Shot not taken' })).toBeVisible()
     // The answered view is out of the history, and the arrow of an unanswered one takes its place too.
@@ -93,8 +93,8 @@ test.describe('shot checklist', () => {
       await expect(page.locator('.checked-in-shot')).toContainText(answer)
       await expect(page.locator('.checked-in-shot__instructions')).toBeVisible()
       await expect(page.getByText('Did you take this photograph?')).toHaveCount(0)
-      await expect(page.getByRole('button', { name: 'No' })).toHaveCount(0)
-      await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0)
+      await expect(page.getByRole('button', { name: 'No', exact: true })).toHaveCount(0)
+      await expect(page.getByRole('button', { name: 'Yes', exact: true })).toHaveCount(0)
     }
     expect(await posts(sandbox, /\/assets$|update-metadata$/)).toEqual([])
   })
