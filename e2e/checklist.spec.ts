@@ -69,10 +69,40 @@ test.describe('shot checklist', () => {
     expect(consoleErrors.filter((error) => !error.includes('Failed to load resource'))).toEqual([])
   })
 
+  test('an answered shot leaves the history and is never asked again', async ({ page, sandbox }) => {
+    await openApp(page, '/dashboard', { session: await demoSession(page) })
+    await expect(page.locator('.job-card').first()).toBeVisible()
+    await page.evaluate((id) => (window.location.hash = `#/view-job/${id}`), JOB)
+    await expect(page).toHaveURL(new RegExp(`#/view-job/${JOB}/checked-in$`))
+    await card(page, 'Interior').click()
+    await expect(page.getByText('Did you take this photograph?')).toBeVisible()
+    await page.getByRole('button', { name: 'No', exact: true }).click()
+    await page.getByRole('button', { name: REASON, exact: true }).click()
+    await expect(card(page, 'Interior').getByRole('img', { name: 'Shot not taken' })).toBeVisible()
+    // The answered view is out of the history, and the arrow of an unanswered one takes its place too.
+    await card(page, 'Signature dishes').click()
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/view-job/${JOB}/checked-in$`))
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/dashboard$/)
+
+    // However it is reached, an answered shot shows its answer and offers none.
+    await sandbox.clearRequests()
+    for (const [shotKey, answer] of [['INT', REASON], ['EXT', 'Shot taken']]) {
+      await page.evaluate(([id, key]) => (window.location.hash = `#/view-job/${id}/checked-in/${key}`), [String(JOB), shotKey])
+      await expect(page.locator('.checked-in-shot')).toContainText(answer)
+      await expect(page.locator('.checked-in-shot__instructions')).toBeVisible()
+      await expect(page.getByText('Did you take this photograph?')).toHaveCount(0)
+      await expect(page.getByRole('button', { name: 'No', exact: true })).toHaveCount(0)
+      await expect(page.getByRole('button', { name: 'Yes', exact: true })).toHaveCount(0)
+    }
+    expect(await posts(sandbox, /\/assets$|update-metadata$/)).toEqual([])
+  })
+
   test('a failed report keeps the reasons open with nothing recorded, and a double tap files one report', async ({ page, sandbox }) => {
     await openChecklist(page)
-    await card(page, 'Exterior').click()
-    await expect(page.getByRole('heading', { name: 'Exterior' })).toBeVisible()
+    await card(page, 'Interior').click()
+    await expect(page.getByRole('heading', { name: 'Interior' })).toBeVisible()
     await page.getByRole('button', { name: 'No' }).click()
     await sandbox.fault({ pattern: `^/jobservice/jobs/${JOB}/assets`, method: 'POST', status: 500, times: 1 })
     await sandbox.clearRequests()
@@ -92,7 +122,7 @@ test.describe('shot checklist', () => {
   test('an unknown shot shows the error, and an ended shoot hands over to the job view', async ({ page, sandbox: _sandbox }) => {
     const session = await demoSession(page)
     await openApp(page, `/view-job/${JOB}/checked-in/NOPE`, { session })
-    await expect(page.getByRole('alert')).toHaveText('An error occured, please try again later')
+    await expect(page.getByRole('alert').getByText('An error occured, please try again later')).toBeVisible()
 
     await page.goto(`${page.url().split('#')[0]}#/view-job/${JOB_IDS.uploadDueToday}/checked-in`)
     await expect(page).toHaveURL(new RegExp(`#/view-job/${JOB_IDS.uploadDueToday}$`))

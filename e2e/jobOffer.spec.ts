@@ -134,3 +134,21 @@ test.describe('job offer', () => {
     expect(pageErrors).toEqual([])
   })
 })
+
+test.describe('the offer in the phone’s language', () => {
+  for (const { language, until } of [
+    // Japanese writes the morning or afternoon before the hour; Indonesian a 24-hour clock with a dot.
+    { language: 'ja', until: /^(\S+ )?午[前後]([0-9]|1[01]):[0-5]\dまで$/ },
+    { language: 'id-ID', until: /^Hingga (\S+ )?([01]\d|2[0-3])\.[0-5]\d$/ },
+  ]) {
+    test(`${language}: the "until" line in its own clock, marked as its own language`, async ({ page, sandbox }) => {
+      const offer = await sandbox.createJobOffer({ expiresInSeconds: 30 * 60 })
+      await openApp(page, `/view-job-offer/${offer.jobId}/${offer.id}`, { session: await demoSession(page), shell: { language } })
+      const line = page.locator('.job-offer__until')
+      await expect(line).toHaveText(until)
+      // Japanese shows the screen's own texts in English, and the line in its own language.
+      await expect(line).toHaveAttribute('lang', language.slice(0, 2))
+      if (language === 'ja') await expect(page.getByRole('main')).toHaveAttribute('lang', 'en')
+    })
+  }
+})

@@ -98,6 +98,8 @@ test.describe('job view', () => {
     await openJob(page, ids.acceptedInWindow)
     await page.getByRole('button', { name: 'Check in' }).click()
     await expect(page.getByRole('alert')).toHaveText(ERROR)
+    // Asking for the job again would not mend a refusal: the frame's bar and Back lead on.
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0)
     await expect(header(page)).toHaveCount(0)
     await expect(busy(page)).toBeHidden()
   })
@@ -117,10 +119,11 @@ test.describe('job view', () => {
     ['activity feed', '/notificationservice/activity-feed'],
     ['conversation', `/notificationservice/conversations/${conversationIdOf(ids.acceptedInWindow)}/messages`],
   ]) {
-    test(`a 500 on the ${name} shows the error alert without header`, async ({ page, sandbox }) => {
+    test(`a 500 on the ${name} shows the error alert without header, with its retry`, async ({ page, sandbox }) => {
       await sandbox.fault({ pattern: path, method: 'GET', status: 500 })
       await openJob(page, ids.acceptedInWindow)
-      await expect(page.getByRole('alert')).toHaveText(ERROR)
+      await expect(page.getByRole('alert').getByText(ERROR)).toBeVisible()
+      await expect(page.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible()
       await expect(header(page)).toHaveCount(0)
       await expect(busy(page)).toBeHidden()
     })

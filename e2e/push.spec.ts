@@ -51,6 +51,17 @@ test.describe('pushes sent through the sandbox', () => {
     await expect(messageDialog(page)).toBeVisible()
   })
 
+  test('a message about a job being shot opens its Talk, with the checklist one tap away', async ({ page, sandbox }) => {
+    await openWithPush(page, sandbox, '/upcoming-jobs')
+    await sandbox.push(note(false, { type: 'new_message', job_id: JOB_IDS.todayCheckedIn }))
+    await expect(page).toHaveURL(new RegExp(`#/view-job/${JOB_IDS.todayCheckedIn}\\?mode=chat$`))
+    await expect(page.getByRole('tab', { name: 'Talk' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.locator('.chat-thread')).toBeVisible()
+    await page.getByRole('button', { name: 'Continue to photoshoot requirements' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/view-job/${JOB_IDS.todayCheckedIn}/checked-in$`))
+    await expect(page.locator('.shot-card').first()).toBeVisible()
+  })
+
   test.describe('an assignment opens the job', () => {
     for (const foreground of [true, false]) {
       test(foreground ? 'in the foreground' : 'opened from the notification', async ({ page, sandbox }) => {

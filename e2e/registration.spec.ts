@@ -17,6 +17,18 @@ async function fillForm(page: Page, values: Partial<typeof NEW_PG> = {}) {
 }
 
 test.describe('registration', () => {
+  test('the hint names a number too short for the country as soon as it is typed', async ({ page, sandbox: _sandbox }) => {
+    await openApp(page, '/registration')
+    await expect(page.getByRole('button', { name: 'Select Country Singapore' })).toBeVisible()
+    await fillForm(page, { mobile: '8123' })
+    const gaps = page.locator('#registration-gaps')
+    await expect(gaps).toContainText('Still needed: Mobile No')
+    await expect(page.getByText('Invalid mobile number')).toBeVisible()
+    await page.getByLabel('Mobile No').fill('81234567')
+    await expect(gaps).not.toContainText('Still needed')
+    await expect(gaps).toContainText('Verify your mobile number before you create the account.')
+  })
+
   test('a photographer in a country that needs a code verifies the pre-filled code and lands on the setup', async ({ page, sandbox, consoleErrors }) => {
     await openApp(page, '/registration')
     await expect(page.getByRole('button', { name: 'Select Country Singapore' })).toBeVisible()

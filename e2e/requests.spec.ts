@@ -11,14 +11,19 @@ async function requestsOf(page: Page, session: Session, jobId: number) {
 }
 
 /** Picks the third day the calendar offers (clear of the first allowed day) and a time from the list. */
-async function chooseDateAndTime(page: Page, time: string) {
+/** Chooses the `nth` day the calendar offers. */
+async function chooseDay(page: Page, nth: number) {
   await page.getByRole('textbox', { name: 'Preferred Date' }).click()
   const offered = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
   // The calendar scrolls to the preselected day as it opens; a tap during that scroll may land elsewhere.
   await expect(async () => {
-    await offered.nth(2).click()
+    await offered.nth(nth).click()
     await expect(page.locator('.van-calendar')).toBeHidden({ timeout: 1000 })
   }).toPass()
+}
+
+async function chooseDateAndTime(page: Page, time: string) {
+  await chooseDay(page, 2)
   await page.getByRole('textbox', { name: 'Available Times' }).click()
   await page.getByRole('option', { name: time }).click()
 }
@@ -50,6 +55,30 @@ test.describe('reschedule requests', () => {
     expect(request.reasonDetails.PG).toBe('I am booked for another job')
     expect(request.reasonDetails.rescheduleDateTime).toMatch(/^\d{4}-\d{2}-\d{2}T15:00:00\+08:00$/)
     expect(consoleErrors).toEqual([])
+  })
+
+  test('the time list opens at the first bookable time, and the chosen date and time still look like fields', async ({ page, sandbox: _sandbox }) => {
+    await openApp(page, `/view-job/${SINGAPORE_JOB}/reschedule`, { session: await demoSession(page) })
+    await chooseDateAndTime(page, '15:00')
+    for (const name of ['Preferred Date', 'Available Times']) {
+      const field = page.locator('.picker-field').filter({ has: page.getByRole('textbox', { name }) })
+      await expect(field.getByRole('textbox')).not.toHaveValue('')
+      // An outline all round and a drop-down mark, also once filled.
+      expect(await field.evaluate((element) => parseFloat(getComputedStyle(element).borderBottomWidth) > 0 && parseFloat(getComputedStyle(element).borderTopWidth) > 0)).toBe(true)
+      await expect(field.locator('.picker-field__chevron')).toBeVisible()
+    }
+    await page.getByRole('textbox', { name: 'Available Times' }).click()
+    // Opened again: on the chosen time.
+    await expect(page.getByRole('option', { name: '15:00' })).toBeInViewport({ ratio: 1 })
+    await page.getByRole('button', { name: 'Close' }).click()
+    await expect(page.getByRole('listbox')).toBeHidden()
+
+    // A new date clears the time: the list opens on the first time that can be booked.
+    await chooseDay(page, 3)
+    await page.getByRole('textbox', { name: 'Available Times' }).click()
+    const first = page.getByRole('option').and(page.locator(':not([disabled])')).first()
+    await expect(first).toBeInViewport({ ratio: 1 })
+    expect(await page.getByRole('listbox').evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
   })
 
   test('after a sent request one Back leaves the job view it returned to', async ({ page, sandbox: _sandbox }) => {

@@ -31,8 +31,8 @@ const JOB_SCREENS = [
   { path: '/dashboard', empty: DASHBOARD_EMPTY, failed: [NOT_LOADED], notAfterFailure: DASHBOARD_EMPTY, item: '.job-card' },
   { path: '/upcoming-jobs', empty: UPCOMING_EMPTY, failed: [NOT_LOADED], notAfterFailure: UPCOMING_EMPTY, item: '.job-card' },
   { path: '/completed-jobs', empty: MONTHS, failed: [NOT_LOADED, ...MONTHS], notAfterFailure: [], item: '.job-card' },
-  // A failed load may be tried again, so the list does not end.
-  { path: '/my-jobs', empty: ['No jobs found'], failed: ['An error occured, please try again later', 'Load more ...', 'Try again'], notAfterFailure: ['No jobs found'], item: '.my-jobs__card' },
+  // A failed load may be tried again, so the list does not end; with nothing loaded there is nothing more to load.
+  { path: '/my-jobs', empty: ['No jobs found'], failed: ['An error occured, please try again later', 'Try again'], notAfterFailure: ['No jobs found', 'Load more ...'], item: '.my-jobs__card' },
 ]
 
 const MALFORMED_JOB_LISTS: [string, unknown][] = [
@@ -150,7 +150,9 @@ test.describe('a failing job list', () => {
     }
     await sandbox.clearFaults()
     await sandbox.clearRequests()
-    await page.getByRole('button', { name: 'Load more ...' }).click()
+    // Nothing loaded: the notice's retry stands in place of "Load more ...".
+    await expect(page.getByRole('button', { name: 'Load more ...' })).toHaveCount(0)
+    await page.getByRole('button', { name: 'Try again' }).click()
     await expect(page.locator('.my-jobs__card')).toHaveCount(10)
     await expect(page.getByRole('alert')).toHaveCount(0)
     // The page that failed is the one asked for again.

@@ -155,3 +155,10 @@ test('the tutorials screen shows its placeholder under the title "Tutorials"', a
   await expect(page.getByRole('heading', { name: 'Tutorials for photographers are coming soon.' })).toBeVisible()
   await expect(page.getByText('Tutorials', { exact: true })).toBeVisible()
 })
+
+test('in Japanese the screen reads as English but for its own heading, marked as Japanese', async ({ page, sandbox: _sandbox }) => {
+  await openSettings(page, { language: 'ja' })
+  await expect(page.getByRole('main')).toHaveAttribute('lang', 'en')
+  await expect(page.getByRole('heading', { name: '通知' })).toHaveAttribute('lang', 'ja')
+  await expect(page.getByRole('button', { name: 'Edit Profile' })).not.toHaveAttribute('lang', /./)
+})

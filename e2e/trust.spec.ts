@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { JOB_IDS } from '../sandbox/seed/ids'
+import { JOB_IDS, PLAN_IDS } from '../sandbox/seed/ids'
 import { appUrl, demoSession, expect, openApp, sandboxUrl, shell, test } from './fixtures'
 
 // Failures that must never look like success, and ways out that must not loop or lose what was typed.
@@ -35,6 +35,42 @@ test.describe('a failed load never reads as no work', () => {
     await sandbox.clearFaults()
     await page.getByRole('button', { name: 'Try again' }).click()
     await expect(page.locator('.my-jobs__card')).toHaveCount(10)
+    await expect(page.getByRole('alert')).toHaveCount(0)
+  })
+})
+
+test.describe('one message and one retry per failed screen', () => {
+  const CHECKED_IN = JOB_IDS.todayCheckedIn
+  for (const { name, path, pattern, shows } of [
+    { name: 'the job view', path: `/view-job/${DEMO_JOB}`, pattern: `^/jobservice/api/jobs/${DEMO_JOB}$`, shows: '.job-brief' },
+    { name: 'the reschedule screen', path: `/view-job/${DEMO_JOB}/reschedule`, pattern: `^/jobservice/api/jobs/${DEMO_JOB}$`, shows: '.job-cover-header' },
+    { name: 'the checklist', path: `/view-job/${CHECKED_IN}/checked-in`, pattern: `^/jobservice/api/jobs/${CHECKED_IN}$`, shows: '.shot-card' },
+    { name: 'a shot', path: `/view-job/${CHECKED_IN}/checked-in/INT`, pattern: `^/jobservice/api/jobs/${CHECKED_IN}$`, shows: '.checked-in-shot__instructions' },
+    { name: 'my jobs', path: '/my-jobs', pattern: JOB_LIST, shows: '.my-jobs__card' },
+    { name: 'Upcoming, both of its lists', path: '/upcoming-jobs', pattern: JOB_LIST, shows: '.time-line' },
+  ]) {
+    test(name, async ({ page, sandbox }) => {
+      await sandbox.fault({ pattern, method: 'GET', status: 500 })
+      await openApp(page, path, { session: await demoSession(page) })
+      await expect(page.getByRole('alert')).toHaveCount(1)
+      await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(1)
+      await expect(page.getByRole('button', { name: 'Load more ...' })).toHaveCount(0)
+      await expect(page.getByRole('button', { name: 'No jobs found' })).toHaveCount(0)
+      await sandbox.clearFaults()
+      await page.getByRole('button', { name: 'Try again' }).click()
+      await expect(page.locator(shows).first()).toBeVisible()
+      await expect(page.getByRole('alert')).toHaveCount(0)
+    })
+  }
+
+  test('the job offer, when its request failed', async ({ page, sandbox }) => {
+    await sandbox.reset({ openOffers: true })
+    const offer = `/view-job-offer/${JOB_IDS.offered}/${PLAN_IDS.openOffer}`
+    await sandbox.fault({ pattern: `^/jobservice/api/jobs/${JOB_IDS.offered}`, method: 'GET', status: 500, times: 1 })
+    await openApp(page, offer, { session: await demoSession(page) })
+    await expect(page.getByRole('alert')).toHaveText(/This offer is no longer valid/)
+    await page.getByRole('button', { name: 'Try again' }).click()
+    await expect(page.getByRole('button', { name: 'Accept' })).toBeVisible()
     await expect(page.getByRole('alert')).toHaveCount(0)
   })
 })

@@ -109,5 +109,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('menuitem', { name: 'Logout' })).toBeVisible()
       expect(await blockingViolations(page)).toEqual([])
     })
+
+    test('the job view on Talk, with a thread that scrolls', async ({ page, sandbox: _sandbox }) => {
+      for (let index = 0; index < 12; index += 1) {
+        await page.request.post(`${sandboxUrl()}/__sandbox/messages`, { data: { jobId: JOB_IDS.todayAccepted, message: `Note ${index}` } })
+      }
+      await openApp(page, `/view-job/${JOB_IDS.todayAccepted}?mode=chat`, { session: await demoSession(page) })
+      await expect(page.locator('.chat-day__message').filter({ hasText: 'Note 11' })).toBeAttached()
+      await settled(page)
+      expect(await page.getByRole('log').evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true)
+      expect(await blockingViolations(page)).toEqual([])
+    })
   })
 }

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test'
 import { JOB_IDS } from '../../sandbox/seed/ids'
 import { demoSession, expect, openApp, shell, test } from '../fixtures'
-
-/** Doubles the text size of everything on the page, as the phone's text size setting at 200 % does. */
-async function doubleTextSize(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const elements = [...document.querySelectorAll<HTMLElement>('body *')]
-    const sizes = elements.map((element) => parseFloat(getComputedStyle(element).fontSize))
-    elements.forEach((element, index) => element.style.setProperty('font-size', `${sizes[index] * 2}px`, 'important'))
-  })
-  await page.waitForTimeout(300)
-}
+import { doubleTextSize } from './textSize'
 
 /**
  * Texts that are cut: an element holding text that overflows itself, or reaches past an ancestor that
@@ -193,3 +184,44 @@ test.describe('labels and badges at 200 % text size', () => {
   })
 })
 
+
+/** Controls whose text reaches their border: at least `room` pixels must lie between the text and the box's top and bottom. */
+async function textAtBorder(page: Page, selector: string, room: number): Promise<string[]> {
+  return page.evaluate(
+    ([query, gap]) =>
+      [...document.querySelectorAll<HTMLElement>(query)].flatMap((element) => {
+        const range = document.createRange()
+        range.selectNodeContents(element)
+        const [text, box] = [range.getBoundingClientRect(), element.getBoundingClientRect()]
+        const label = `"${element.textContent?.trim()}" (text ${Math.round(text.height)} px in ${Math.round(box.height)} px)`
+        return text.top - box.top < gap || box.bottom - text.bottom < gap ? [label] : []
+      }),
+    [selector, room] as const,
+  )
+}
+
+test.describe('controls at 200 % text size', () => {
+  test.use({ viewport: { width: 360, height: 740 } })
+
+  for (const { name, path, chips, buttons } of [
+    { name: 'a running shoot', path: `/view-job/${JOB_IDS.todayCheckedIn}?ignore=1`, chips: ['Assets pending to be uploaded', 'Primary contact'], buttons: ['Continue to photoshoot requirements'] },
+    { name: 'a job to check in', path: `/view-job/${JOB_IDS.todayAccepted}`, chips: ['Primary contact'], buttons: ['Check in', 'Add to calendar'] },
+  ]) {
+    test(`${name}: chips and buttons grow with their text, and the bottom bar's labels share one size`, async ({ page, sandbox: _sandbox }) => {
+      await openApp(page, path, { session: await demoSession(page) })
+      for (const chip of chips) await expect(page.locator('.van-tag', { hasText: chip }).first()).toBeVisible()
+      for (const button of buttons) await expect(page.getByRole('button', { name: button })).toBeVisible()
+      await expect(page.getByRole('progressbar')).toBeHidden()
+      await doubleTextSize(page)
+      // Let the bottom bar fit its labels, which it does when the page is idle.
+      await page.waitForTimeout(800)
+      expect(await textAtBorder(page, '.van-tag', 0)).toEqual([])
+      expect(await textAtBorder(page, '.job-view__actions .van-button__text', 0)).toEqual([])
+      expect(await textAtBorder(page, '.job-view__actions .van-button', 4)).toEqual([])
+      const sizes = await page.locator('.bottom-nav__text span').evaluateAll((labels) => labels.map((label) => getComputedStyle(label).fontSize))
+      expect(sizes).toHaveLength(5)
+      expect(new Set(sizes).size, sizes.join(', ')).toBe(1)
+      expect(await cutTexts(page)).toEqual([])
+    })
+  }
+})

@@ -8,10 +8,10 @@ export class PushHub {
   #heartbeat: NodeJS.Timeout | undefined
 
   attach(response: ServerResponse): void {
+    // No connection header: HTTP/1.1 keeps the connection by default, and HTTP/2 forbids the header.
     response.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
-      connection: 'keep-alive',
       'access-control-allow-origin': '*',
     })
     response.write(': connected\n\n')

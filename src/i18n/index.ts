@@ -112,6 +112,17 @@ export function drawnInEnglish(groups: readonly string[]): boolean {
   return groups.every((group) => messagePaths(at(en, group), group).every((path) => t(path) === t(path, {}, { locale: 'en' })))
 }
 
+/**
+ * The language one text is shown in: the active language's own, or English where it falls back. Marks a
+ * translated part inside a screen that is read as English as a whole.
+ */
+export function languageOfText(path: string): string {
+  const code = textLanguage(i18n.global.locale.value)
+  if (code === 'en') return 'en'
+  const { t } = i18n.global
+  return t(path) === t(path, {}, { locale: 'en' }) ? 'en' : code
+}
+
 /** The English text at a key path whatever the active language, or nothing when English has none. */
 export function englishText(path: string): string | undefined {
   return isMessage(at(i18n.global.getLocaleMessage('en'), path)) ? i18n.global.t(path, {}, { locale: 'en' }) : undefined

@@ -17,7 +17,7 @@ vi.mock('./en', () => precompiled('en'))
 vi.mock('./ja', () => precompiled('ja'))
 vi.mock('./id', () => precompiled('id'))
 
-const { drawnInEnglish, englishText, i18n, setCatalogueLocale } = await import('./index')
+const { drawnInEnglish, englishText, i18n, languageOfText, setCatalogueLocale } = await import('./index')
 
 function texts(tree: object, prefix = ''): [string, string][] {
   return Object.entries(tree).flatMap(([name, node]) => (typeof node === 'string' ? [[prefix + name, node]] : texts(node, `${prefix}${name}.`)))
@@ -39,6 +39,7 @@ describe('precompiled catalogue trees', () => {
     await setCatalogueLocale('ja')
     expect(drawnInEnglish(['login', 'settings'])).toBe(true)
     expect(drawnInEnglish(['login', 'menu'])).toBe(false)
+    expect([languageOfText('app_notices.channels'), languageOfText('settings.change'), languageOfText('menu.today')]).toEqual(['ja', 'en', 'ja'])
     expect(englishText('apiError.email_exists')).toBe('Email already exists.')
     expect(englishText('apiError')).toBeUndefined()
     await setCatalogueLocale('en')

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { NotificationService } from '@/api/notificationService'
 import { UserService } from '@/api/userService'
 import { EventBus } from '@/core/eventBus'
+import { log } from '@/core/log'
 import { job, ME } from '@/core/testing/jobFixture'
 import { mountAt } from '@/core/testing/mountWith'
 import ChatThread from './ChatThread.vue'
@@ -103,6 +104,7 @@ describe('chat-thread: showing the conversation', () => {
   })
 
   it('keeps its messages, hides the busy dialog and shows the input bar when a load fails', async () => {
+    const warning = vi.spyOn(log, 'warning').mockImplementation(() => {})
     const wrapper = await mountThread()
     await vi.advanceTimersByTimeAsync(1000)
     getConversation.mockRejectedValueOnce(new Error('offline'))
@@ -121,17 +123,20 @@ describe('chat-thread: showing the conversation', () => {
     await flushPromises()
     expect(failing.find('[role=alert]').exists()).toBe(false)
     expect(bubbles(failing)).toHaveLength(3)
+    expect(warning).toHaveBeenCalledWith('conversation could not be loaded', expect.any(Error))
   })
 })
 
 describe('chat-thread: the 6 s refresh', () => {
   it('refreshes quietly every 6 s, one pending at a time, and keeps polling after a failure', async () => {
+    const warning = vi.spyOn(log, 'warning').mockImplementation(() => {})
     await mountThread()
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.getTimerCount()).toBe(1)
     getConversation.mockRejectedValueOnce(new Error('offline'))
     await vi.advanceTimersByTimeAsync(5000)
     expect(getConversation).toHaveBeenCalledTimes(2)
+    expect(warning).toHaveBeenCalledOnce()
     expect(vi.getTimerCount()).toBe(1)
     await vi.advanceTimersByTimeAsync(6000)
     expect(getConversation).toHaveBeenCalledTimes(3)
@@ -208,6 +213,7 @@ describe('chat-thread: writing to staff', () => {
   })
 
   it('keeps the dialog open with the text after a failed send, and sends again', async () => {
+    const warning = vi.spyOn(log, 'warning').mockImplementation(() => {})
     postMessage.mockRejectedValueOnce(new Error('offline'))
     const wrapper = await compose('Hello there')
     expect(dialogShown(wrapper)).toBe(true)
@@ -217,9 +223,11 @@ describe('chat-thread: writing to staff', () => {
     await flushPromises()
     expect(postMessage).toHaveBeenCalledTimes(2)
     expect(dialogShown(wrapper)).toBe(false)
+    expect(warning).toHaveBeenCalledWith('message could not be sent', expect.any(Error))
   })
 
   it('disables "Send Message" while sending, and the cancel icon brings the bottom navigation back', async () => {
+    vi.spyOn(log, 'warning').mockImplementation(() => {})
     const sending = deferred<unknown>()
     postMessage.mockReturnValueOnce(sending.promise)
     const wrapper = await compose('Hello')

@@ -74,7 +74,7 @@ describe('date-time-picker under booking rules', () => {
     expect(wrapper.find('.date-time-picker__suggestion').text()).toBe(suggestionLine('Mon, May 6th 2019, 09:00 am'))
     expect(dayType('2019-05-07')).toBe('disabled')
     expect(dayType('2019-05-04')).toBe('')
-    calendar.vm.$emit('open')
+    calendar.findComponent({ name: 'van-popup' }).vm.$emit('open')
     await flushPromises()
     expect(['2019-05-04', '2019-05-05', '2019-05-06'].map(dayType)).toEqual(['disabled', 'disabled', ''])
   })
@@ -91,7 +91,7 @@ describe('date-time-picker under booking rules', () => {
       disableRestrictions: true,
       disabledDates: ['2019-05-04'],
     })
-    calendar.vm.$emit('open')
+    calendar.findComponent({ name: 'van-popup' }).vm.$emit('open')
     expect(dayType('2019-05-04')).toBe('')
     await chooseDate('2019-05-04')
     expect(wrapper.find('.date-time-picker__time').exists()).toBe(true)
@@ -123,7 +123,7 @@ describe('date-time-picker under booking rules', () => {
   it('shows the required errors only after the first closing', async () => {
     const { wrapper, calendar } = await pickerAt('2019-05-02T07:40')
     expect(wrapper.text()).not.toContain('Date is required')
-    calendar.vm.$emit('closed')
+    calendar.findComponent({ name: 'van-popup' }).vm.$emit('closed')
     wrapper.findComponent({ name: 'TimeList' }).vm.$emit('closed')
     await flushPromises()
     expect(wrapper.text()).toContain('Date is required')

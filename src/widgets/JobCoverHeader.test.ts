@@ -40,11 +40,16 @@ describe('job-cover-header', () => {
     expect(back(wrapper).exists()).toBe(false)
   })
 
-  it('goes back where its host says, by default one step back', async () => {
-    const shot = await header('/view-job/101/checked-in/EXT', job(), true, undefined, { name: 'view-job-checkin', params: { jobId: '101' } })
+  it('goes back where its host says, in place of the screen, by default one step back', async () => {
+    const checklist: RouteLocationRaw = { name: 'view-job-checkin', params: { jobId: '101' } }
+    const shot = await header('/view-job/101/checked-in/EXT', job(), true, undefined, checklist)
+    const inPlace = vi.spyOn(shot.router, 'replace')
+    const added = vi.spyOn(shot.router, 'push')
     await back(shot.wrapper).trigger('click')
     await flushPromises()
     expect(shot.router.currentRoute.value.name).toBe('view-job-checkin')
+    expect(inPlace).toHaveBeenCalledWith(checklist)
+    expect(added).not.toHaveBeenCalled()
 
     const opened = await header('/view-job/101', job(), true, '/dashboard')
     const stepBack = vi.spyOn(opened.router, 'back')

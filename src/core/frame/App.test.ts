@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { i18n } from '@/i18n'
 import { EventBus } from '../eventBus'
-import { displayAlert, displayAppToast, hideBottomNav, showBusySpinner } from '../helpers/frameRequests'
+import { displayAlert, displayAppToast, hideBottomNav, hideBusySpinner, showBusySpinner } from '../helpers/frameRequests'
 import { useAuthStore } from '../store'
 import { nextTask } from '../testing/nextTask'
 import { createTestRouter } from '../testing/testRouter'
@@ -162,6 +162,23 @@ describe('application frame', () => {
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('logout')
     expect(wrapper.find('.more-menu').exists()).toBe(false)
+  })
+
+  it('keeps the busy dialog up until every owner that showed it has hidden it', async () => {
+    const { wrapper } = await mountFrame()
+    showBusySpinner()
+    showBusySpinner()
+    hideBusySpinner()
+    await flushPromises()
+    expect(wrapper.find('.busy-dialog').exists()).toBe(true)
+    hideBusySpinner()
+    await flushPromises()
+    expect(wrapper.find('.busy-dialog').exists()).toBe(false)
+    // A hide with no owner left cannot hold back the next owner's dialog.
+    hideBusySpinner()
+    showBusySpinner()
+    await flushPromises()
+    expect(wrapper.find('.busy-dialog').exists()).toBe(true)
   })
 
   it('a menu entry hides the busy dialog and navigates; the marks and the language follow the route', async () => {

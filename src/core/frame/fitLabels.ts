@@ -1,5 +1,6 @@
-// Bottom-bar labels at large text: words wrap only between them, and a label whose longest word is wider than
-// its column is drawn smaller, in em of its column's text, so it still follows the phone's text size.
+// Bottom-bar labels at large text: words wrap only between them, and when a label's longest word is wider than
+// its column all labels are drawn smaller alike, in em of their columns' text, so they still follow the phone's
+// text size.
 
 const FITTED = 'fitted'
 
@@ -18,9 +19,15 @@ function widestWord(element: HTMLElement): number {
   return widest
 }
 
-/** Shrinks each label whose longest word does not fit its column; labels that fit again get their own size back. */
+/**
+ * Draws the labels in one size: when the longest word of any label does not fit its column, every label is
+ * drawn at the size that lets that word fit (one bar, one text size); when all fit again they get their own
+ * size back.
+ */
 export function fitLabels(labels: Iterable<HTMLElement>): void {
-  for (const label of labels) {
+  const all = [...labels]
+  let ratio = 1
+  for (const label of all) {
     const column = label.parentElement
     if (!column) continue
     const columnSize = parseFloat(getComputedStyle(column).fontSize)
@@ -28,8 +35,9 @@ export function fitLabels(labels: Iterable<HTMLElement>): void {
     const widest = widestWord(label)
     if (!columnSize || !ownSize || !widest) continue
     // The widest word's width at the column's own text size.
-    const natural = (widest * columnSize) / ownSize
-    const ratio = column.clientWidth / natural
+    ratio = Math.min(ratio, column.clientWidth / ((widest * columnSize) / ownSize))
+  }
+  for (const label of all) {
     if (ratio < 1) {
       label.style.setProperty('font-size', `${Math.floor(ratio * 100) / 100}em`, 'important')
       label.dataset[FITTED] = 'true'

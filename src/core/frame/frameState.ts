@@ -11,7 +11,8 @@ export function createFrameState() {
     activeMenu: null as MenuKey | null,
     topAllowed: true,
     bottomAllowed: true,
-    busy: false,
+    /** How many owners (loads, each through `useBusyDialog`) have the busy dialog up: one hide closes only its own. */
+    busyOwners: 0,
     alert: { shown: false, code: null as string | null },
     toast: { shown: false, text: '', colour: 'primary' as ColourRole },
     jobOffer: { shown: false, jobId: null as Id | null, planId: null as Id | null },

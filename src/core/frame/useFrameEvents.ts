@@ -7,8 +7,8 @@ export function useFrameEvents(state: FrameState, toast: { show(text: string, mo
   const subscriptions = [
     EventBus.on('display-app-toast', ({ text, mode, timer }) => toast.show(text, mode, timer)),
     EventBus.on('display-alert', ({ code }) => (state.alert = { shown: true, code })),
-    EventBus.on('show-busy-spinner', () => (state.busy = true)),
-    EventBus.on('hide-busy-spinner', () => (state.busy = false)),
+    EventBus.on('show-busy-spinner', () => (state.busyOwners += 1)),
+    EventBus.on('hide-busy-spinner', () => (state.busyOwners = Math.max(0, state.busyOwners - 1))),
     EventBus.on('hide-bottom-nav', () => (state.bottomAllowed = false)),
     EventBus.on('show-bottom-nav', () => (state.bottomAllowed = true)),
     EventBus.on('hide-top-nav', () => (state.topAllowed = false)),

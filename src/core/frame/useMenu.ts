@@ -15,7 +15,8 @@ export function useMenu(state: FrameState, router: Router) {
   function menuGoto(route: RouteName | undefined, key: unknown, navigate = true): void {
     apply(marksAfterGoto(marks(), key, navigate))
     if (!navigate) return
-    state.busy = false
+    // Leaving the screen takes its owners' dialog down with it.
+    state.busyOwners = 0
     if (route) void router.push(routeTo(route))
   }
 

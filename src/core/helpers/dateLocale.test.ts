@@ -58,6 +58,8 @@ describe('meridiem and ordinal of every mapped language code', () => {
     ['zh-CN', ['凌晨', '中午', '中午', '中午', '晚上']],
     ['ja-JP', twelveHour('午前', '午後')],
   ])('%s names 00:30, 11:59, 12:00, 12:42 and 23:59 as %j', async (lang, expected) => {
+    // The Romanian chunk cannot be fetched in this file (above): English stands in, with its warning.
+    vi.spyOn(log, 'warning').mockImplementation(() => {})
     await loadDateLocale(lang)
     const name = dayjsLocaleOf(lang)
     expect(TIMES.map((time) => dayjs.utc(`2026-12-25T${time}:00Z`).locale(name).format('a'))).toEqual(expected)

@@ -33,7 +33,10 @@ describe('screen preload', () => {
     router.beforeEach((to) => preloadScreens(to))
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    // The router reports the failed screen on the console itself.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await expect(router.push('/dashboard')).rejects.toThrow('offline')
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }))
   })
 
   it('sends the profile call first, then what the screen asks ahead, without waiting for the screen', async () => {

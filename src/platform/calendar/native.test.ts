@@ -37,16 +37,20 @@ describe('native calendar', () => {
     expect(phone.createEvent).not.toHaveBeenCalled()
     phone.answer = 'granted'
     phone.createEvent.mockRejectedValueOnce(new Error('no calendar'))
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const warning = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await expect(nativeCalendar.addEvent(event)).resolves.toEqual({ result: 'failed' })
+    expect(warning).toHaveBeenCalledWith('[WARNING] The shoot could not be added to the calendar', 'no calendar')
+    warning.mockRestore()
   })
 
   it('brings the entry it made up to date, and tells an entry that is gone as a failure', async () => {
     await expect(nativeCalendar.updateEvent!('E1', { ...event, start: 2_000_000, end: 9_200_000 })).resolves.toBe('updated')
     expect(phone.modifyEvent).toHaveBeenCalledWith(expect.objectContaining({ id: 'E1', startDate: 2_000_000, endDate: 9_200_000, alerts: [-60] }))
     phone.modifyEvent.mockRejectedValueOnce(new Error('no such event'))
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const warning = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await expect(nativeCalendar.updateEvent!('E9', event)).resolves.toBe('failed')
+    expect(warning).toHaveBeenCalledOnce()
+    warning.mockRestore()
     phone.answer = 'denied'
     await expect(nativeCalendar.updateEvent!('E1', event)).resolves.toBe('denied')
   })

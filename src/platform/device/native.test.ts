@@ -9,7 +9,10 @@ const plugin = vi.hoisted(() => ({
 }))
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: plugin.getInfo, getId: plugin.getId, getLanguageTag: plugin.getLanguageTag } }))
 vi.mock('@capawesome/capacitor-live-update', () => ({ LiveUpdate: { ready: plugin.ready } }))
-vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: { keys: plugin.keys, getItem: vi.fn(), setItem: vi.fn() } }))
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  KeychainAccess: { whenUnlockedThisDeviceOnly: 1 },
+  SecureStorage: { keys: plugin.keys, getItem: vi.fn(), setItem: vi.fn(), setSynchronize: vi.fn(), setDefaultKeychainAccess: vi.fn() },
+}))
 
 const { default: nativeDevice, platformName } = await import('./native')
 

@@ -72,8 +72,11 @@ describe('native storage', () => {
     expect(storage.get('_rix_')).toBe('not json')
 
     secure.failKeys = true
+    const warning = vi.spyOn(console, 'warn').mockImplementation(() => {})
     storage = await freshStorage()
     await expect(storage.load()).resolves.toBeUndefined()
     expect(storage.get('_rix_')).toBeNull()
+    expect(warning).toHaveBeenCalledWith('[WARNING] Secure storage: reading failed', 'keystore locked')
+    warning.mockRestore()
   })
 })

@@ -52,9 +52,6 @@ export function useRegistration() {
 
   const rules = computed(() => inputRules({ country: country.value?.code }))
   const needsCode = computed(() => otpRequired(country.value, freeCountries.value))
-  const gaps = computed(() => signUpGaps(input, country.value, freeCountries.value, isMobileVerified.value))
-  const invalid = computed(() => gaps.value.length > 0)
-
   const message = (verdict: true | string) => (verdict === true ? undefined : verdict)
   const checks: Record<Field, () => string | undefined> = {
     name: () => message(rules.value.required(input.name)),
@@ -65,6 +62,8 @@ export function useRegistration() {
       message(rules.value.required(input.verifyPassword)) ??
       (input.verifyPassword === input.password ? undefined : t('registration.password_mismatch')),
   }
+  const gaps = computed(() => signUpGaps(input, country.value, freeCountries.value, isMobileVerified.value, checks.contactNo() === undefined))
+  const invalid = computed(() => gaps.value.length > 0)
   /** A field's message, once the photographer has typed in it or tried to go on. */
   const fieldError = (field: Field) => (touched.has(field) ? checks[field]() : undefined)
   const touch = (field: Field) => touched.add(field)

@@ -3,7 +3,8 @@ import { isApiFailure } from '@/api/failure'
 import { PhotoUploader } from '@/api/photoUploader'
 import { asUserRecord } from '@/api/records/user'
 import { UserService } from '@/api/userService'
-import { displayAlert, hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
+import { displayAlert } from '@/core/helpers/frameRequests'
+import { useBusyDialog } from '@/core/helpers/useBusyDialog'
 import { log } from '@/core/log'
 import { useAuthStore } from '@/core/store'
 import { camera, imageCrop, type PictureSource } from '@/platform'
@@ -21,6 +22,7 @@ function reasonOf(failure: unknown): string {
 /** The picture sheet and the changes of the profile photo, which take effect in the store at once. */
 export function useProfilePhoto() {
   const auth = useAuthStore()
+  const busy = useBusyDialog()
 
   const sheetShown = ref(false)
   /** Where the next picture comes from. */
@@ -40,7 +42,7 @@ export function useProfilePhoto() {
       log.warning('profile photo not changed:', reasonOf(failure))
       displayAlert('settings.unable_to_upload_photo')
     } finally {
-      hideBusySpinner()
+      busy.hide()
     }
   }
 
@@ -52,14 +54,14 @@ export function useProfilePhoto() {
       if (picture.status !== 'ok') throw picture
       const cropped = await imageCrop.crop(picture.fileUrl, { quality: PHOTO_QUALITY })
       if (cropped.status !== 'ok') throw cropped
-      showBusySpinner()
+      busy.show()
       await storePicture(await PhotoUploader.upload(cropped.fileUrl))
     })
   }
 
   function deletePicture(): Promise<void> {
     sheetShown.value = false
-    showBusySpinner()
+    busy.show()
     return run(() => storePicture(''))
   }
 

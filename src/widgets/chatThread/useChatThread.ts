@@ -3,7 +3,7 @@ import { NotificationService } from '@/api/notificationService'
 import type { Id } from '@/api/records/id'
 import { utcOffsetOf } from '@/api/records/wire'
 import { UserService } from '@/api/userService'
-import { hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
+import { useBusyDialog } from '@/core/helpers/useBusyDialog'
 import { log } from '@/core/log'
 import { groupByDay, readMessages, type DayGroup } from './chatLogs'
 
@@ -21,6 +21,7 @@ export function useChatThread(conversationId: () => Id | undefined, scrollToEnd:
   /** The newest load failed: an empty thread is then no sign of an empty conversation. */
   const failed = ref(false)
 
+  const busy = useBusyDialog()
   let alive = true
   let logsRecurring: ReturnType<typeof setTimeout> | undefined
   let scrollTimer: ReturnType<typeof setTimeout> | undefined
@@ -49,7 +50,7 @@ export function useChatThread(conversationId: () => Id | undefined, scrollToEnd:
     const number = ++started
     if (showBusy) {
       isBusy.value = true
-      showBusySpinner()
+      busy.show()
     }
     try {
       const answer = await NotificationService.getConversation(id)
@@ -59,14 +60,14 @@ export function useChatThread(conversationId: () => Id | undefined, scrollToEnd:
         failed.value = false
         chatLogs.value = groupByDay(readMessages(answer), chatLogs.value)
       }
-      if (showBusy) hideBusySpinner()
+      if (showBusy) busy.hide()
       if (scroll && alive) scheduleScroll()
       else if (showBusy) isBusy.value = false
     } catch (failure) {
       log.warning('conversation could not be loaded', failure)
       if (alive && number > shown) failed.value = true
       if (showBusy) {
-        hideBusySpinner()
+        busy.hide()
         isBusy.value = scrollTimer !== undefined
       }
     }

@@ -39,6 +39,14 @@ describe('what keeps "Create Account" disabled', () => {
   ])('%s', (_case, change, selected, verified, gaps) => {
     expect(signUpGaps({ ...valid, ...change }, selected, ['JP', 'NZ'], verified)).toEqual(gaps)
   })
+
+  it.each<[string, CountryEntry, boolean, SignUpGap[]]>([
+    ['a number still to be verified names the number', country('SG'), false, ['contactNo', 'verification']],
+    ['a verified number stands', country('SG'), true, []],
+    ['a country without a code only asks for digits', country('JP'), false, []],
+  ])('a number not valid for the country: %s', (_case, selected, verified, gaps) => {
+    expect(signUpGaps({ ...valid, contactNo: '123' }, selected, ['JP', 'NZ'], verified, false)).toEqual(gaps)
+  })
 })
 
 describe('sign-up body', () => {

@@ -27,7 +27,11 @@ export function otpRequired(country: CountryEntry | undefined, freeCountries: re
   return !country || !freeCountries.includes(country.code)
 }
 
-/** What keeps "Create Account" disabled: a field still empty or invalid, the passwords apart, the number unverified. */
+/**
+ * What keeps "Create Account" disabled: a field still empty or invalid, the passwords apart, the number unverified.
+ * Where the number needs its code, one that is not valid for the country (`validForCountry` false) is named
+ * at once: it could not be verified.
+ */
 export type SignUpGap = keyof RegistrationInput | 'passwordMismatch' | 'verification'
 
 export function signUpGaps(
@@ -35,15 +39,17 @@ export function signUpGaps(
   country: CountryEntry | undefined,
   freeCountries: readonly string[],
   isMobileVerified: boolean,
+  validForCountry = true,
 ): SignUpGap[] {
+  const codeNeeded = otpRequired(country, freeCountries) && !isMobileVerified
   const gaps: SignUpGap[] = []
   if (input.name === '') gaps.push('name')
   if (email(input.emailAddress) !== true) gaps.push('emailAddress')
-  if (phoneNumber(input.contactNo) !== true) gaps.push('contactNo')
+  if (phoneNumber(input.contactNo) !== true || (codeNeeded && !validForCountry)) gaps.push('contactNo')
   if (input.password === '') gaps.push('password')
   if (input.verifyPassword === '') gaps.push('verifyPassword')
   else if (input.password !== input.verifyPassword) gaps.push('passwordMismatch')
-  if (otpRequired(country, freeCountries) && !isMobileVerified) gaps.push('verification')
+  if (codeNeeded) gaps.push('verification')
   return gaps
 }
 

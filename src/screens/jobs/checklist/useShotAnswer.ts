@@ -5,11 +5,13 @@ import type { JobRecord, ShotEntry, ShotStatusRecord } from '@/api/records/job'
 import type { NoShotReason } from '@/core/helpers/referenceTables'
 import { checkedInLocation } from '@/core/router/locations'
 import { noShotPlaceholders } from './logic/noShotPlaceholders'
-import { shotStatusKey, withShotStatus } from './logic/shotChecklist'
+import { shotAnswer, shotStatusKey, withShotStatus } from './logic/shotChecklist'
 
 /**
  * The two answers of the per-shot view. One request at a time: further taps while one runs do nothing,
- * so a double tap can neither file a report twice nor write the metadata twice.
+ * so a double tap can neither file a report twice nor write the metadata twice. A shot answered once is
+ * not answered again (a second "No" would file its placeholders twice), and the answered view leaves the
+ * history, so Back from the checklist leaves the shoot instead of reopening it.
  */
 export function useShotAnswer(jobId: () => string, job: Ref<JobRecord | undefined>, shot: Ref<ShotEntry | undefined>) {
   const router = useRouter()
@@ -19,8 +21,9 @@ export function useShotAnswer(jobId: () => string, job: Ref<JobRecord | undefine
   onBeforeUnmount(() => (left = true))
 
   const toChecklist = () => {
-    if (!left) void router.push(checkedInLocation(jobId()))
+    if (!left) void router.replace(checkedInLocation(jobId()))
   }
+  const answered = () => shotAnswer(job.value?.metadata, shot.value) !== undefined
 
   function writeStatus(record: ShotStatusRecord): Promise<unknown> {
     const key = shotStatusKey(shot.value)
@@ -29,7 +32,7 @@ export function useShotAnswer(jobId: () => string, job: Ref<JobRecord | undefine
   }
 
   async function once(work: () => Promise<void>): Promise<void> {
-    if (sending.value) return
+    if (sending.value || answered()) return
     sending.value = true
     try {
       await work()

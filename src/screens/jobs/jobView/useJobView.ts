@@ -52,11 +52,13 @@ export function useJobView() {
       messages.value = loaded.messages
       const now = nowSeconds()
       readyForUpload.value = isReadyForUpload(loaded.job, now)
-      if (redirectsToCheckedIn(loaded.job, now, Boolean(route.query.ignore))) {
+      // A request for the conversation shows it even during a shoot; the checklist stays one tap away.
+      const chat = route.query.mode === 'chat'
+      if (redirectsToCheckedIn(loaded.job, now, Boolean(route.query.ignore) || chat)) {
         void router.replace(checkedInLocation(jobId(), route.query))
         return false
       }
-      if (route.query.mode === 'chat') currentTabIdx.value = 'tab-chat'
+      if (chat) currentTabIdx.value = 'tab-chat'
     },
     onFailed: (failure) => log.warning('The job view could not be loaded', failure),
   })

@@ -53,17 +53,27 @@ describe('job offer screen: load', () => {
   })
 
   it.each([
-    ['a lapsed broadcast', () => details.mockResolvedValue(offer({ broadCast: { status: 'CLOSED', expireOn: NOW - 5 } }))],
-    ['no broadcast', () => details.mockResolvedValue(offer({ broadCast: undefined }))],
-    ['no job', () => details.mockResolvedValue({ partner: {} } as JobDetailsResult)],
-    ['a result that is not a record', () => details.mockResolvedValue('nope' as unknown as JobDetailsResult)],
-    ['a failed call', () => details.mockRejectedValue(new Error('404'))],
-  ])('shows "This offer is no longer valid" and the bottom navigation for %s', async (_, answer) => {
+    ['a lapsed broadcast', () => details.mockResolvedValue(offer({ broadCast: { status: 'CLOSED', expireOn: NOW - 5 } })), false],
+    ['no broadcast', () => details.mockResolvedValue(offer({ broadCast: undefined })), false],
+    ['no job', () => details.mockResolvedValue({ partner: {} } as JobDetailsResult), true],
+    ['a result that is not a record', () => details.mockResolvedValue('nope' as unknown as JobDetailsResult), true],
+    ['a failed call', () => details.mockRejectedValue(new Error('404')), true],
+  ])('shows "This offer is no longer valid" and the bottom navigation for %s, with a retry unless the offer is closed', async (_, answer, retry) => {
     answer()
     const { wrapper } = await mountAt(JobOfferScreen, OFFER_PATH)
-    expect(wrapper.get('[role=alert]').text()).toBe('This offer is no longer valid')
+    expect(wrapper.get('[role=alert] p').text()).toBe('This offer is no longer valid')
+    expect(wrapper.find('[role=alert] button').exists()).toBe(retry)
     expect(wrapper.find('.job-brief').exists()).toBe(false)
     expect(frame.slice(-2)).toEqual(['hide-busy-spinner', 'show-bottom-nav'])
+  })
+
+  it('loads the offer again from the retry after a failed call', async () => {
+    details.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(offer())
+    const { wrapper } = await mountAt(JobOfferScreen, OFFER_PATH)
+    await wrapper.get('[role=alert] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[role=alert]').exists()).toBe(false)
+    expect(wrapper.find('.job-brief').exists()).toBe(true)
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { onUnmounted, reactive, watch } from 'vue'
+import { onUnmounted, reactive, ref, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRoute, useRouter } from 'vue-router'
 import { JobService } from '@/api/jobService'
@@ -10,6 +10,9 @@ import { isRecord } from '@/api/records/isRecord'
 import { forgetOffer, noteOffer } from '@/core/openOffers'
 import { useJobDetails } from '../shared/useJobDetails'
 
+/** An offer answered, lapsed or taken by another photographer: loading it again cannot open it. */
+class OfferClosed extends Error {}
+
 /** The open offer of the route, its accept and reject, and the bars it hides while shown. */
 export function useJobOffer() {
   const { t } = useI18n()
@@ -17,6 +20,7 @@ export function useJobOffer() {
   const router = useRouter()
   const params = () => ({ jobId: routeParam(route, 'jobId') ?? '', planId: routeParam(route, 'planId') ?? '' })
   hideBottomNav()
+  const closed = ref(false)
   const offer = useJobDetails('view-job-offer', {
     fetch: async () => {
       const { jobId, planId } = params()
@@ -31,8 +35,9 @@ export function useJobOffer() {
         void router.replace(jobLocation(params().jobId))
         return false
       }
-      if (status !== 'NOTIFIED') throw new Error('the offer is no longer open')
+      if (status !== 'NOTIFIED') throw new OfferClosed('the offer is no longer open')
     },
+    onFailed: (failure) => (closed.value = failure instanceof OfferClosed),
   })
   // The bottom navigation stays hidden while an offer is shown or loading, and comes back with the error.
   watch(offer.failed, (failed) => (failed ? showBottomNav() : hideBottomNav()), { flush: 'sync' })
@@ -44,6 +49,8 @@ export function useJobOffer() {
     busy: offer.loading,
     /** The offer cannot be shown. */
     error: offer.failed,
+    /** It cannot be shown because it is no longer open, rather than because its request failed. */
+    closed,
     /** The rejection dialog is open; the top bar is hidden meanwhile. */
     rejectionDialog: false,
     /** The answer under way, shown on its button; one at a time (a second tap would send it twice). */
@@ -112,5 +119,5 @@ export function useJobOffer() {
     showTopNav()
   })
 
-  return { state, accept, reject, expire, openRejection, closeRejection }
+  return { state, accept, reject, expire, openRejection, closeRejection, retry: offer.load }
 }

@@ -21,7 +21,7 @@ export function useRescheduleJob(jobId: () => string | undefined) {
   const reason = ref<string>()
   const reschedule = ref(false)
 
-  const { job, partner, failed: error } = useJobDetails('reschedule-job', {
+  const { job, partner, failed: error, load } = useJobDetails('reschedule-job', {
     onLoaded: (details) => {
       if (hasRequestedReschedule(details.job)) {
         // Replaced, so going back from the job view does not come here again.
@@ -57,5 +57,5 @@ export function useRescheduleJob(jobId: () => string | undefined) {
     }
   }
 
-  return { job, partner, rules, rescheduleTimezone, rescheduleDate, reason, reschedule, error, canSend, choose, send }
+  return { job, partner, rules, rescheduleTimezone, rescheduleDate, reason, reschedule, error, load, canSend, choose, send }
 }

@@ -100,7 +100,10 @@ describe('my-jobs screen', () => {
     myJobs.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(page(11, 10))
     await moreButton(wrapper).trigger('click')
     await flushPromises()
-    expect(wrapper.find('[role="alert"]').text()).toBe('An error occured, please try again later')
+    // One message with its retry in place of "Load more ...".
+    expect(wrapper.findAll('[role="alert"]')).toHaveLength(1)
+    expect(wrapper.find('[role="alert"] p').text()).toBe('An error occured, please try again later')
+    expect(wrapper.find('.my-jobs__more').text()).not.toContain('Load more ...')
     expect(titles(wrapper)).toHaveLength(10)
     expect(busy).toEqual(['show', 'hide', 'show', 'hide'])
     await moreButton(wrapper).trigger('click')
@@ -113,8 +116,9 @@ describe('my-jobs screen', () => {
   it('asks for the first page again when it was the one that failed', async () => {
     myJobs.mockRejectedValueOnce(new Error('down'))
     const { wrapper } = await mountAt(MyJobsScreen, '/my-jobs')
-    expect(wrapper.find('[role="alert"]').exists()).toBe(true)
-    expect(moreButton(wrapper).text()).toBe('Load more ...')
+    expect(wrapper.findAll('[role="alert"]')).toHaveLength(1)
+    // Nothing loaded: no "Load more ..." and no "No jobs found", only the retry.
+    expect(wrapper.findAll('.my-jobs__more button').map((button) => button.text())).toEqual(['Try again'])
     await moreButton(wrapper).trigger('click')
     await flushPromises()
     expect(myJobs.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 1])

@@ -79,6 +79,19 @@ describe('fetching a timeline', () => {
     expect(apply).toHaveBeenCalledTimes(answer === succeed ? 1 : 0)
   })
 
+  it('takes the busy dialog down when the screen goes, and not again when the answer comes after it', async () => {
+    onPlatform(null)
+    let answer: (jobs: JobRecord[]) => void = () => {}
+    myJobs.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const { stop } = open('month')
+    expect(busy).toEqual(['show'])
+    stop()
+    expect(busy).toEqual(['show', 'hide'])
+    answer([])
+    await settle()
+    expect(busy).toEqual(['show', 'hide'])
+  })
+
   it('lets either query failing fail the fetch, written to the log only', async () => {
     onPlatform(null)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

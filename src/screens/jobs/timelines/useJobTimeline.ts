@@ -1,6 +1,6 @@
 import { onScopeDispose, ref, type Ref } from 'vue'
 import type { JobRecord } from '@/api/records/job'
-import { hideBusySpinner, showBusySpinner } from '@/core/helpers/frameRequests'
+import { useBusyDialog } from '@/core/helpers/useBusyDialog'
 import { isAndroid } from '@/core/helpers/platformName'
 import { log } from '@/core/log'
 import { keepJobs } from '@/core/savedJobs/outbox'
@@ -24,6 +24,8 @@ export function useJobTimeline(
   apply: (jobs: JobRecord[]) => void,
 ): { isLoading: Ref<boolean>; failed: Ref<boolean>; retry: () => void; refresh: () => Promise<void> } {
   const isLoading = ref(false)
+  // Hidden with the screen, so an answer that comes after it has gone cannot close another's dialog.
+  const busy = useBusyDialog()
   const failed = ref(false)
   const refreshes = schedule === 'today' && isAndroid()
   let active = true
@@ -45,7 +47,7 @@ export function useJobTimeline(
     jobsRecurring = undefined
     if (opening) {
       isLoading.value = true
-      showBusySpinner()
+      busy.show()
     }
     try {
       const fetched = await lists
@@ -57,7 +59,7 @@ export function useJobTimeline(
     } finally {
       if (opening) {
         isLoading.value = false
-        hideBusySpinner()
+        busy.hide()
       }
     }
   }

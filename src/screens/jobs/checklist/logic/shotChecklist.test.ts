@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ShotEntry } from '@/api/records/job'
-import { checklistShots, shotStatusOf, withShotStatus } from './shotChecklist'
+import { checklistShots, shotAnswer, shotStatusOf, withShotStatus } from './shotChecklist'
 import { missingPhotoCount, noShotPlaceholders } from './noShotPlaceholders'
 
 const shot = (id: number, extra: Partial<ShotEntry['shotDetails']> = {}): ShotEntry => ({
@@ -23,6 +23,16 @@ describe('the checklist', () => {
     expect(shotStatusOf({ checkInData: 'broken' }, shot(1))).toBeUndefined()
     expect(shotStatusOf(null, shot(1))).toBeUndefined()
     expect(shotStatusOf({ checkInData: { shot_status_1: 'APPROVED' } }, shot(1))).toBeUndefined()
+  })
+
+  it.each([
+    ['taken', { status: 'APPROVED' }, 'APPROVED'],
+    ['not taken', { status: 'REJECTED', reason: 'Too crowded' }, 'REJECTED'],
+    ['a record without a known status', { status: 'MAYBE' }, undefined],
+    ['an empty record', {}, undefined],
+  ])('counts a shot as answered only with a known answer: %s', (_case, record, expected) => {
+    expect(shotAnswer({ checkInData: { shot_status_1: record } }, shot(1))).toBe(expected)
+    expect(shotAnswer({ checkInData: { shot_status_2: record } }, shot(1))).toBeUndefined()
   })
 })
 

@@ -27,6 +27,12 @@ export function shotStatusOf(metadata: unknown, shot: ShotEntry | undefined): Sh
   return isRecord(record) ? (record as ShotStatusRecord) : undefined
 }
 
+/** The answer a shot was given, when it has one: a shot with an answer is not answered again. */
+export function shotAnswer(metadata: unknown, shot: ShotEntry | undefined): 'APPROVED' | 'REJECTED' | undefined {
+  const status = shotStatusOf(metadata, shot)?.status
+  return status === 'APPROVED' || status === 'REJECTED' ? status : undefined
+}
+
 /**
  * The job's whole metadata with one shot's answer set, as it is written back: every other member stays as
  * loaded; `checkInData` (and the metadata itself) is created when missing or not an object.
