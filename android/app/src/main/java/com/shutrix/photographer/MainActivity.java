@@ -12,33 +12,22 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(PushSetupPlugin.class);
         super.onCreate(savedInstanceState);
-        createDefaultNotificationChannel();
-        createShootReminderChannel();
+        createNotificationChannels();
     }
 
     // Pushes that arrive while the app is in the background go to the channel the manifest names; it must exist
-    // first, or Android files them under a channel the photographer cannot recognise.
-    private void createDefaultNotificationChannel() {
+    // first, or Android files them under a channel the photographer cannot recognise. Shoot reminders have a
+    // channel of their own, so that a photographer can mute them in the phone's settings and still hear job offers.
+    private void createNotificationChannels() {
         if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return;
-        NotificationChannel channel = new NotificationChannel(
-            getString(R.string.default_notification_channel_id),
-            getString(R.string.default_notification_channel_name),
-            NotificationManager.IMPORTANCE_HIGH
-        );
-        channel.setDescription(getString(R.string.default_notification_channel_description));
-        getSystemService(NotificationManager.class).createNotificationChannel(channel);
+        NotificationManager manager = getSystemService(NotificationManager.class);
+        manager.createNotificationChannel(channel(R.string.default_notification_channel_id, R.string.default_notification_channel_name, R.string.default_notification_channel_description));
+        manager.createNotificationChannel(channel(R.string.shoot_reminders_channel_id, R.string.shoot_reminders_channel_name, R.string.shoot_reminders_channel_description));
     }
 
-    // Shoot reminders have a channel of their own, so that a photographer can mute them in the phone's settings
-    // and still hear job offers.
-    private void createShootReminderChannel() {
-        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return;
-        NotificationChannel channel = new NotificationChannel(
-            getString(R.string.shoot_reminders_channel_id),
-            getString(R.string.shoot_reminders_channel_name),
-            NotificationManager.IMPORTANCE_HIGH
-        );
-        channel.setDescription(getString(R.string.shoot_reminders_channel_description));
-        getSystemService(NotificationManager.class).createNotificationChannel(channel);
+    private NotificationChannel channel(int id, int name, int description) {
+        NotificationChannel channel = new NotificationChannel(getString(id), getString(name), NotificationManager.IMPORTANCE_HIGH);
+        channel.setDescription(getString(description));
+        return channel;
     }
 }
