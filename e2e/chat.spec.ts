@@ -67,7 +67,8 @@ test.describe('the thread in the room the screen leaves', () => {
   for (const large of [false, true]) {
     test(`${large ? 'at 200 % text' : 'in English'}: the newest message and the mark show whole above the bar, under a notice`, async ({ page }) => {
       const session = await demoSession(page)
-      // A request notice and "Add to calendar" above the tabs, and a thread long enough to scroll.
+      // A request notice and the job's status above the tabs (a job whose cancellation was asked for offers no
+      // "Add to calendar"), and a thread long enough to scroll.
       const requested = await page.request.post(`${sandboxUrl()}/jobservice/jobs/${DEMO_JOB}/cancellation-request`, {
         headers: { authorization: `Bearer ${session.Auth.token}` },
         data: { cancellationReason: 'CANCELLED_BY_PG', reasonDetails: { PG: 'I have an emergency situation' } },
@@ -78,7 +79,7 @@ test.describe('the thread in the room the screen leaves', () => {
       }
       await openApp(page, `/view-job/${DEMO_JOB}?mode=chat`, { session })
       await expect(page.getByText('You requested this order to be cancelled')).toBeVisible()
-      await expect(page.getByRole('button', { name: 'Add to calendar' })).toBeVisible()
+      await expect(page.getByRole('button', { name: 'Add to calendar' })).toHaveCount(0)
       // The text grows before the thread scrolls to its end, as it would have been large from the start.
       await expect(bubble(page, 'Note 11')).toBeAttached()
       if (large) await doubleTextSize(page)
