@@ -3,6 +3,7 @@ import type { Router } from 'vue-router'
 import type { Id } from '@/api/records/id'
 import { lifecycle } from '@/platform/lifecycle'
 import { EventBus } from '../eventBus'
+import { afterScreenDrawn } from '../helpers/afterFirstScreen'
 import { useAuthStore } from '../store'
 import { checkJobOffer, lastOfferLookAt } from './checkJobOffer'
 import type { FrameState } from './frameState'
@@ -58,7 +59,9 @@ export function useOfferLooks(state: FrameState, router: Router, announce: (jobI
       foreground = true
       schedule()
     }),
-    EventBus.on('look-for-offers', () => void lookNow()),
+    // After the screen that asks has drawn, with its first pictures: at a cold start the dashboard asks while its
+    // own files and lists are still on their way, and the start's look waits for the same moment.
+    EventBus.on('look-for-offers', () => void afterScreenDrawn().then(lookNow)),
     watch(() => [state.offline, auth.isLoggedIn], schedule),
   ]
 
