@@ -1,6 +1,7 @@
 import type { JobRecord } from '@/api/records/job'
 import { finiteNumber, idOf, offsetMinutes } from '@/api/records/wire'
 import { mapLink, type Coordinates } from '@/core/helpers/coordinates'
+import { pad } from '@/core/helpers/pad'
 import { phoneOffsetMinutes } from '@/core/helpers/phoneClock'
 
 /** Minutes the photographer can choose; the last stands for "45 or more". */
@@ -25,8 +26,6 @@ export function newArrival(job: JobRecord, minutes: LateMinutes, nowS: number): 
   const from = Math.max(finiteNumber(job.date) ?? nowS, nowS)
   return Math.ceil((from + minutes * 60) / 60) * 60
 }
-
-const pad = (value: number) => String(value).padStart(2, '0')
 
 /** "UTC+05:45", "UTC-03:00". */
 function zoneLabel(minutes: number): string {

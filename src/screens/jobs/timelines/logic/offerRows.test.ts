@@ -1,12 +1,12 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { pad } from '@/core/helpers/pad'
 import { phoneOffsetMinutes } from '@/core/helpers/phoneClock'
 import { offerRows } from './offerRows'
 
 const NOW = Date.UTC(2026, 11, 25, 3, 0) / 1000
 const SHOOT = NOW + 86_400
 const minutes = phoneOffsetMinutes(SHOOT * 1000)
-const pad = (value: number) => String(value).padStart(2, '0')
 const phoneOffset = `${minutes < 0 ? '-' : '+'}${pad(Math.floor(Math.abs(minutes) / 60))}:${pad(Math.abs(minutes) % 60)}`
 const otherOffset = phoneOffset === '+05:45' ? '+08:00' : '+05:45'
 
