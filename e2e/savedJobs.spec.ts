@@ -15,6 +15,8 @@ interface PendingReminder {
   at: number
   title: string
   body: string
+  channelId: string
+  isExactNotification: boolean
 }
 
 /**
@@ -171,6 +173,11 @@ test.describe('shoot reminders', () => {
     await expect.poll(() => reminderJobs(page)).toEqual([JOB_IDS.offered, JOB_IDS.offered])
     const [hourBefore, quarterBefore] = await reminders(page)
     expect(quarterBefore.at - hourBefore.at).toBe(45 * 60_000)
+    // As the phone gets them: on the reminders' own channel, inexact.
+    expect([hourBefore, quarterBefore].map(({ channelId, isExactNotification }) => [channelId, isExactNotification])).toEqual([
+      ['shoot_reminders', false],
+      ['shoot_reminders', false],
+    ])
     expect(hourBefore.body).toMatch(/^Starts in 60 minutes, at \d\d:\d\d [ap]m \(GMT[+-]\d\d:\d\d\)\. /)
 
     await page.getByRole('button', { name: 'Job actions' }).click()

@@ -72,8 +72,8 @@ function called(source, method, what, naming) {
   return does(body) || [...body.matchAll(/\b(\w+)\(\);/g)].some((m) => does(methodBody(source, m[1])))
 }
 
-// The reminders' native code names the channel it posts to (the app's own code, not the phone project's).
-const REMINDERS_NATIVE = 'src/platform/reminders/native.ts'
+// The reminders' notifications name the channel they post to (the app's own code, not the phone project's).
+const REMINDERS_NATIVE = 'src/platform/reminders/notifications.ts'
 const REMINDERS_CODE = readFileSync(new URL(`../../${REMINDERS_NATIVE}`, import.meta.url), 'utf8')
 
 // Nothing of the app may reach cloud backup or a new phone: WebView storage, live-update bundles, secure storage.

@@ -1,9 +1,7 @@
 import { LocalNotifications } from '@capacitor/local-notifications'
 import { unsubscribeWhenReady } from '../shell/pluginListener'
 import type { ReminderService } from './definitions'
-
-// Created by the Android shell at start (MainActivity), so that reminders can be muted apart from offers.
-const CHANNEL_ID = 'shoot_reminders'
+import { reminderNotification } from './notifications'
 
 async function cancelPending(): Promise<void> {
   const { notifications } = await LocalNotifications.getPending()
@@ -18,17 +16,7 @@ const nativeReminders: ReminderService = {
       if ((await LocalNotifications.checkPermissions()).display !== 'granted') return 'denied'
       if (reminders.length === 0) return 'scheduled'
       await LocalNotifications.schedule({
-        notifications: reminders.map((reminder) => ({
-          id: reminder.id,
-          title: reminder.title,
-          body: reminder.body,
-          // Inexact: a few minutes' leeway needs no exact-alarm permission and never opens the system settings.
-          schedule: { at: new Date(reminder.at), allowWhileIdle: true },
-          isExactNotification: false,
-          channelId: CHANNEL_ID,
-          smallIcon: 'ic_stat_notification',
-          extra: { jobId: reminder.jobId },
-        })),
+        notifications: reminders.map(reminderNotification),
       })
       return 'scheduled'
     } catch (error) {

@@ -81,11 +81,14 @@ export interface ShellControl {
   /** The scheme the status bar was styled for, each time it was. */
   readonly systemBars: readonly ColorScheme[]
   /** The shoot reminders pending now, as last scheduled. */
-  readonly reminders: readonly ShootReminder[]
+  readonly reminders: readonly PendingReminder[]
   /** A tap on the reminder of this job, as when the photographer taps it in the notification shade. */
   tapReminder(jobId: number): void
   readonly state: Readonly<ShellState>
 }
+
+/** A pending shoot reminder, with the channel and exactness of the phone's notification. */
+export type PendingReminder = ShootReminder & { channelId?: string; isExactNotification: boolean }
 
 export interface ReadySignal {
   frameMounted: boolean
@@ -135,7 +138,7 @@ class SimulatedShell {
   /** The phone calendar's entries by id, in the order they were made. */
   private readonly calendarEvents = new Map<string, CalendarEvent>()
   private readonly systemBars: ColorScheme[] = []
-  private pendingReminders: ShootReminder[] = []
+  private pendingReminders: PendingReminder[] = []
   /** Reminder taps that came before any listener, as the phone keeps the one that started the app. */
   private readonly heldTaps: number[] = this.state.tappedReminder === undefined ? [] : [this.state.tappedReminder]
   private readonly listeners = new Map<ShellEventName, Set<(payload: never) => void>>()
@@ -189,7 +192,7 @@ class SimulatedShell {
     this.pictureRequests.push({ ...options })
   }
 
-  replaceReminders(reminders: readonly ShootReminder[]): void {
+  replaceReminders(reminders: readonly PendingReminder[]): void {
     this.pendingReminders = reminders.map((reminder) => ({ ...reminder }))
   }
 
