@@ -122,8 +122,7 @@ describe('looks for offers while the app is open', () => {
     getAllJobOffers.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     lookForOffers()
     lookForOffers()
-    // The look waits for the asking screen's drawing, a task later.
-    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
     expect(getAllJobOffers).toHaveBeenCalledTimes(1)
     answer([])
     await flushPromises()
@@ -138,7 +137,7 @@ describe('looks for offers while the app is open', () => {
   it('keeps one timer at most, also when a screen asks while it waits', async () => {
     const { minutes } = await looksOn('/dashboard')
     lookForOffers()
-    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
     expect(vi.getTimerCount()).toBe(1)
     await minutes(1)
     expect(vi.getTimerCount()).toBe(1)

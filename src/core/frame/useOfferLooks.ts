@@ -3,7 +3,6 @@ import type { Router } from 'vue-router'
 import type { Id } from '@/api/records/id'
 import { lifecycle } from '@/platform/lifecycle'
 import { EventBus } from '../eventBus'
-import { afterScreenDrawn } from '../helpers/afterFirstScreen'
 import { useAuthStore } from '../store'
 import { checkJobOffer, lastOfferLookAt } from './checkJobOffer'
 import type { FrameState } from './frameState'
@@ -59,9 +58,7 @@ export function useOfferLooks(state: FrameState, router: Router, announce: (jobI
       foreground = true
       schedule()
     }),
-    // After the screen that asks has drawn, with its first pictures: at a cold start the dashboard asks while its
-    // own files and lists are still on their way, and the start's look waits for the same moment.
-    EventBus.on('look-for-offers', () => void afterScreenDrawn().then(lookNow)),
+    EventBus.on('look-for-offers', () => void lookNow()),
     watch(() => [state.offline, auth.isLoggedIn], schedule),
   ]
 

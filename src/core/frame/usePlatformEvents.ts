@@ -1,5 +1,5 @@
 import { onUnmounted } from 'vue'
-import type { Router } from 'vue-router'
+import { START_LOCATION, type Router } from 'vue-router'
 import { hideBottomNav, showRestartDialog } from '../helpers/frameRequests'
 import { dismissTopDialog } from '../helpers/useBackDismiss'
 import { log } from '../log'
@@ -65,10 +65,14 @@ export function usePlatformEvents(state: FrameState, router: Router): void {
   const stopWatchingStart = router.afterEach((to, _from, failure) => {
     if (!failure) lookOnce(to)
   })
-  void router.isReady().then(
-    () => lookOnce(router.currentRoute.value),
-    () => undefined,
-  )
+  // A first navigation that settled before the frame was made: the look is put off now, before its screen (set up
+  // right after the frame) asks for one of its own, which then joins it.
+  if (router.currentRoute.value !== START_LOCATION) lookOnce(router.currentRoute.value)
+  else
+    void router.isReady().then(
+      () => lookOnce(router.currentRoute.value),
+      () => undefined,
+    )
 
   function onNetworkBack(): void {
     state.offline = false
