@@ -32,7 +32,7 @@ export const signedOutModules: readonly string[] = [
 export const firstScreenModules: readonly string[] = [
   'src/main.ts',
   ...START_CHUNKS.flatMap((chunk) => chunk.modules),
-  ...signedOutModules.slice(0, 2),
+  screenModule(SIGNED_OUT_NEXT),
   screenModule(FIRST_SCREENS.signedIn),
 ]
 
