@@ -108,6 +108,8 @@ test.describe('at 200 % text size', () => {
 
   test('the page ends clear of the bottom bar, and the room kept for it follows the bar as it grows', async ({ page, sandbox: _sandbox }) => {
     await openApp(page, '/dashboard', { session: await demoSession(page) })
+    // The frame and its bar first: before the app has mounted there is no busy dialog either.
+    await expect(page.locator('.bottom-nav')).toBeVisible()
     await expect(page.getByRole('progressbar')).toBeHidden()
     // To a hundredth of a pixel: the computed padding is rounded, the bar's box is not.
     const heights = () =>
